@@ -6,10 +6,6 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  splash: {
-    backgroundColor: '#1E2426',
-    resizeMode: 'contain',
-  },
   android: {
     package: 'ai.zelvane.app',
     backgroundColor: '#1E2426',
@@ -20,7 +16,14 @@ const config: ExpoConfig = {
     name: 'Zelvane',
     backgroundColor: '#1E2426',
   },
-  plugins: ['expo-font', 'expo-audio', 'expo-video', 'expo-image-picker'],
+  plugins: [
+    // The native splash only covers the JS start; the root view draws the logo splash itself.
+    ['expo-splash-screen', { backgroundColor: '#1E2426' }],
+    'expo-font',
+    'expo-audio',
+    'expo-video',
+    'expo-image-picker',
+  ],
 };
 
 export default config;

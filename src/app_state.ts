@@ -1,0 +1,260 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { config } from './config';
+import { log } from './veyra/log';
+
+/** The part of the device key-value store the state uses (AsyncStorage satisfies it). */
+export interface PersistedListStore {
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+/** The lists kept in the device store, in the order they are loaded. */
+export const persistedListFields = [
+  'imageHistory',
+  'promptHistory',
+  'soundHistory',
+  'v3uploadHistory',
+  'videohistoryMP4',
+] as const;
+
+export type PersistedListField = (typeof persistedListFields)[number];
+
+export function persistedListKey(field: PersistedListField): string {
+  return `vy_${field}`;
+}
+
+type Listener = () => void;
+
+/** Writes of one key: at most one in flight, and only the newest pending value is kept. */
+interface WriteSlot {
+  running: boolean;
+  next: string | undefined;
+}
+
+/** Reads a stored list; anything but a JSON array of strings is refused. */
+function parseStoredList(stored: string): string[] {
+  const parsed: unknown = JSON.parse(stored);
+  if (!Array.isArray(parsed)) {
+    throw new Error('not a list');
+  }
+  if (!parsed.every((item): item is string => typeof item === 'string')) {
+    throw new Error('a list entry is not text');
+  }
+  return parsed;
+}
+
+/**
+ * The one shared, observable state of the app. Fields are read and assigned directly;
+ * an assignment notifies nobody, `update` notifies every listener.
+ */
+export class VYAppState {
+  private static _instance: VYAppState | undefined;
+
+  /** The single instance, created with the defaults on first use. */
+  static instance(): VYAppState {
+    VYAppState._instance ??= new VYAppState();
+    return VYAppState._instance;
+  }
+
+  /** Tests only: forget the single instance so the next `instance()` starts from the defaults. */
+  static resetForTests(): void {
+    VYAppState._instance = undefined;
+  }
+
+  /** The device store; unset until `initializePersistedState`, and then no list is written. */
+  prefs: PersistedListStore | undefined;
+
+  imageHistory: string[] = [];
+  imageResult: string = config.samples.imageResult;
+  v3initImagePrompt = '';
+  stylePrefix = '';
+  styleSuffix = '';
+  styleName = 'NONE';
+  animateImage = '';
+  promptHistory: string[] = [];
+  AudioResult: string = config.samples.audioResult;
+  soundHistory: string[] = [];
+  v3NegativeT2I = '';
+  imageBusy = false;
+  v3initSwapTarget = '';
+  v3initSwapFace = '';
+  v3initRetouch = '';
+  v3initUpscale = '';
+  v3initBG = '';
+  v3StrengthI2I = 0.5;
+  v3NegativeI2I = '';
+  v3uploadHistory: string[] = [];
+  animateBusy = false;
+  soundBusy = false;
+  imageProgressShown = false;
+  animateProgressShown = false;
+  soundProgressShown = false;
+  progressbar = 0.0;
+  ratioLightning = 'square_hd';
+  ratioRovo = 'square_hd';
+  ratioFooocusTOI = '1024x1024';
+  seedLightning = 0;
+  v3NegativeClarity = '';
+  ratioClarity = 'square_hd';
+  seedClarity = '0';
+  ratioI2ILightning = 'square_hd';
+  seedi2iLightning = 0;
+  v3initI2I = '';
+  soundSeconds = 10;
+  passwordResetNotice = '';
+  soundPrompts: string[] = [];
+  ratioLogo = 'square_hd';
+  ratioTypecast = 'square_hd';
+  videoResult: string = config.samples.videoResult;
+  videohistoryMP4: string[] = [];
+
+  private readonly listeners = new Set<Listener>();
+  private readonly writes = new Map<string, WriteSlot>();
+  private _version = 0;
+
+  private constructor() {}
+
+  /** Grows by one on every notification; the snapshot React compares. */
+  get version(): number {
+    return this._version;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Runs the change, then notifies every listener, also when nothing changed or the change threw. */
+  update(change?: () => void): void {
+    try {
+      change?.();
+    } finally {
+      this.notify();
+    }
+  }
+
+  private notify(): void {
+    this._version += 1;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        log('An application state listener failed', error);
+      }
+    }
+  }
+
+  /**
+   * Keeps the store and loads the persisted lists. A list whose stored value is missing
+   * or damaged stays empty; the others still load.
+   */
+  async initializePersistedState(store?: PersistedListStore): Promise<void> {
+    this.prefs = store ?? AsyncStorage;
+    let stored: ReadonlyMap<string, string | null>;
+    try {
+      stored = new Map(await this.prefs.multiGet(persistedListFields.map(persistedListKey)));
+    } catch (error) {
+      log('Reading the stored histories failed', error);
+      return;
+    }
+    for (const field of persistedListFields) {
+      const key = persistedListKey(field);
+      const value = stored.get(key);
+      if (value === null || value === undefined) {
+        continue;
+      }
+      try {
+        this[field] = parseStoredList(value);
+      } catch (error) {
+        log(`Ignoring the stored ${key}`, error);
+      }
+    }
+  }
+
+  insertAtIndexInImageHistory(value: string): void {
+    this.imageHistory.unshift(value);
+    this.persist('imageHistory');
+  }
+
+  removeFromImageHistory(value: string): void {
+    removeFirst(this.imageHistory, value);
+    this.persist('imageHistory');
+  }
+
+  insertAtIndexInPromptHistory(value: string): void {
+    this.promptHistory.unshift(value);
+    this.persist('promptHistory');
+  }
+
+  insertAtIndexInSoundHistory(value: string): void {
+    this.soundHistory.unshift(value);
+    this.persist('soundHistory');
+  }
+
+  /** Sound prompts live in memory only. */
+  insertAtIndexInSoundPrompts(value: string): void {
+    this.soundPrompts.unshift(value);
+  }
+
+  insertAtIndexInV3uploadHistory(value: string): void {
+    this.v3uploadHistory.unshift(value);
+    this.persist('v3uploadHistory');
+  }
+
+  insertAtIndexInVideohistoryMP4(value: string): void {
+    this.videohistoryMP4.unshift(value);
+    this.persist('videohistoryMP4');
+  }
+
+  removeFromVideohistoryMP4(value: string): void {
+    removeFirst(this.videohistoryMP4, value);
+    this.persist('videohistoryMP4');
+  }
+
+  /**
+   * Starts writing the whole list and does not wait. The list is serialised now; writes of
+   * one key run one at a time and a write that waits is replaced by a newer one, so the
+   * store always ends with the last in-memory state.
+   */
+  private persist(field: PersistedListField): void {
+    const store = this.prefs;
+    if (store === undefined) {
+      return;
+    }
+    const key = persistedListKey(field);
+    const json = JSON.stringify(this[field]);
+    let slot = this.writes.get(key);
+    if (slot === undefined) {
+      slot = { running: false, next: undefined };
+      this.writes.set(key, slot);
+    }
+    slot.next = json;
+    if (!slot.running) {
+      void drain(store, key, slot);
+    }
+  }
+}
+
+function removeFirst(list: string[], value: string): void {
+  const index = list.indexOf(value);
+  if (index >= 0) {
+    list.splice(index, 1);
+  }
+}
+
+async function drain(store: PersistedListStore, key: string, slot: WriteSlot): Promise<void> {
+  slot.running = true;
+  while (slot.next !== undefined) {
+    const json = slot.next;
+    slot.next = undefined;
+    try {
+      await store.setItem(key, json);
+    } catch (error) {
+      log(`Saving ${key} failed`, error);
+    }
+  }
+  slot.running = false;
+}

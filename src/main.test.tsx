@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { MyApp } from './main';
+
+// The auth streams are a seam: this fake delivers one auth event at a chosen time.
+const authEvents: { atMs: number; signedIn: boolean } = { atMs: 0, signedIn: false };
+
+jest.mock('./auth/firebase_auth/firebase_user_provider', () => {
+  const provider = jest.requireActual('./auth/base_auth_user_provider');
+  const quiet = { listen: () => () => {} };
+  return {
+    authenticatedUserStream: quiet,
+    jwtTokenStream: quiet,
+    zelvaneFirebaseUserStream: () => ({
+      listen(listener: (user: unknown) => void) {
+        const timer = setTimeout(() => {
+          const user = {
+            loggedIn: authEvents.signedIn,
+            authUserInfo: authEvents.signedIn ? { uid: 'u1' } : {},
+          };
+          provider.setSignedInUser(user);
+          listener(user);
+        }, authEvents.atMs);
+        return () => clearTimeout(timer);
+      },
+    }),
+  };
+});
+
+describe('MyApp splash rule', () => {
+  beforeAll(() => jest.useFakeTimers());
+
+  it.each`
+    firstEventMs | signedIn | splashEndsMs | home
+    ${300}       | ${false} | ${1000}      | ${'Sign in'}
+    ${300}       | ${true}  | ${1000}      | ${'Image studio'}
+    ${1500}      | ${false} | ${1500}      | ${'Sign in'}
+    ${1500}      | ${true}  | ${1500}      | ${'Image studio'}
+  `(
+    'first auth event at $firstEventMs ms (signed in: $signedIn) ends the splash at $splashEndsMs ms on "$home"',
+    async ({ firstEventMs, signedIn, splashEndsMs, home }) => {
+      authEvents.atMs = firstEventMs;
+      authEvents.signedIn = signedIn;
+      await render(<MyApp />);
+      expect(screen.getByTestId('splash')).toBeOnTheScreen();
+
+      await act(async () => {
+        jest.advanceTimersByTime(splashEndsMs - 1);
+      });
+      expect(screen.getByTestId('splash')).toBeOnTheScreen();
+
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(screen.queryByTestId('splash')).toBeNull();
+      expect(screen.getByRole('header', { name: home })).toBeOnTheScreen();
+    },
+  );
+});

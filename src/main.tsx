@@ -1,0 +1,163 @@
+import { registerRootComponent } from 'expo';
+import { Image } from 'expo-image';
+import * as Font from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { VYAppState } from './app_state';
+import { AppStateProvider } from './app_state_provider';
+import { loggedIn, type BaseAuthUser } from './auth/base_auth_user_provider';
+import {
+  authenticatedUserStream,
+  jwtTokenStream,
+  zelvaneFirebaseUserStream,
+} from './auth/firebase_auth/firebase_user_provider';
+import { initFirebase } from './backend/firebase/firebase_config';
+import { SupaVeyra } from './backend/supabase/supabase';
+import { NavBarPage } from './nav_bar_page';
+import { LoginWidget } from './pages/main/login/login_widget';
+import { appFonts } from './veyra/fonts';
+import { iconFonts } from './veyra/icon_fonts';
+import { log } from './veyra/log';
+import { AppNavigator } from './veyra/navigation/app_navigator';
+import { VeyraTheme } from './veyra/theme';
+
+const SPLASH_BACKGROUND = '#1E2426';
+const SPLASH_MIN_MS = 1000;
+
+type StartUp = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; message: string };
+
+/** The start-up sequence; each step waits for the one before. */
+export async function startUp(): Promise<VYAppState> {
+  await Font.loadAsync({ ...appFonts, ...iconFonts });
+  await initFirebase();
+  try {
+    await SupaVeyra.initialize();
+  } catch (error) {
+    // The backend client is used for nothing else; the app goes on without it.
+    log('Supabase start failed', error);
+  }
+  await VeyraTheme.initialize();
+  const state = VYAppState.instance();
+  await state.initializePersistedState();
+  return state;
+}
+
+/** Runs start-up, then the UI with the application state provided to every page. */
+function Bootstrap() {
+  const [startUpState, setStartUpState] = useState<StartUp>({ phase: 'starting' });
+  useEffect(() => {
+    startUp().then(
+      () => setStartUpState({ phase: 'ready' }),
+      (error: unknown) => {
+        log('Start-up failed', error);
+        setStartUpState({
+          phase: 'failed',
+          message: error instanceof Error ? error.message : String(error),
+        });
+      },
+    );
+  }, []);
+
+  if (startUpState.phase === 'starting') return <View style={styles.splash} />;
+  if (startUpState.phase === 'failed') return <StartUpError message={startUpState.message} />;
+  return (
+    <SafeAreaProvider>
+      <AppStateProvider state={VYAppState.instance()}>
+        <MyApp />
+      </AppStateProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function StartUpError({ message }: { message: string }) {
+  return (
+    <View style={[styles.splash, styles.error]}>
+      <Text style={styles.errorTitle}>Zelvane could not start</Text>
+      <Text style={styles.errorText}>{message}</Text>
+    </View>
+  );
+}
+
+export function Splash() {
+  const { width } = useWindowDimensions();
+  return (
+    <View testID="splash" style={styles.splash}>
+      <Image
+        accessibilityLabel="Zelvane"
+        source={require('../assets/images/Group_4_(1).svg')}
+        style={{ width: width * 0.2, height: width * 0.2 }}
+        contentFit="scale-down"
+      />
+    </View>
+  );
+}
+
+type Home = 'nav' | 'login';
+
+interface RootState {
+  splashShown: boolean;
+  firstAuthUser?: BaseAuthUser;
+  /** Chosen once, when the splash ends; later sign-ins and sign-outs navigate on their own. */
+  home?: Home;
+}
+
+function withHome(state: RootState): RootState {
+  if (state.home || state.splashShown || !state.firstAuthUser) return state;
+  return { ...state, home: loggedIn() ? 'nav' : 'login' };
+}
+
+/** The root view: splash until both the first auth event and a second have passed, then home. */
+export function MyApp() {
+  const [themeMode] = useState(() => VeyraTheme.themeMode);
+  const deviceScheme = useColorScheme();
+  const dark = themeMode === 'system' ? deviceScheme === 'dark' : themeMode === 'dark';
+  const [root, setRoot] = useState<RootState>({ splashShown: true });
+
+  useEffect(() => {
+    let mounted = true;
+    const stopRecord = authenticatedUserStream.listen(() => {});
+    // The first-user and token subscriptions live as long as the app.
+    zelvaneFirebaseUserStream().listen((user) => {
+      if (mounted)
+        setRoot((state) => withHome({ ...state, firstAuthUser: state.firstAuthUser ?? user }));
+    });
+    jwtTokenStream.listen(() => {});
+    const splashTimer = setTimeout(() => {
+      if (mounted) setRoot((state) => withHome({ ...state, splashShown: false }));
+    }, SPLASH_MIN_MS);
+    return () => {
+      mounted = false;
+      clearTimeout(splashTimer);
+      stopRecord();
+    };
+  }, []);
+
+  const content =
+    root.home === undefined ? <Splash /> : root.home === 'nav' ? <NavBarPage /> : <LoginWidget />;
+
+  return (
+    <>
+      <StatusBar style="light" />
+      <AppNavigator home={content} dark={dark} title="Zelvane" />
+    </>
+  );
+}
+
+export function main(): void {
+  registerRootComponent(Bootstrap);
+}
+
+const styles = StyleSheet.create({
+  splash: {
+    flex: 1,
+    backgroundColor: SPLASH_BACKGROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  error: { padding: 32, gap: 12 },
+  errorTitle: { color: '#EDEDED', fontSize: 18, fontWeight: '600' },
+  errorText: { color: '#C4C4C4', fontSize: 14, textAlign: 'center' },
+});

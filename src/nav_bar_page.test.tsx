@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+
+import { NavBarPage } from './nav_bar_page';
+
+jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));
+
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+
+describe('NavBarPage', () => {
+  it('opens on the image tab with its selected glyph when no start tab is given', async () => {
+    await render(<NavBarPage />);
+    expect(tab('Image')).toBeSelected();
+    expect(screen.getByText('\ue801')).toBeOnTheScreen();
+    expect(screen.getByText('  Image')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Image studio' })).toBeOnTheScreen();
+  });
+
+  it.each`
+    startTab          | label      | heading           | selectedGlyph
+    ${'v3Audio'}      | ${'Sound'} | ${'Sound studio'} | ${'\ue801'}
+    ${'v3Animate'}    | ${'Video'} | ${'Video studio'} | ${'\ue802'}
+    ${'v3ProfileNew'} | ${'User'}  | ${'Profile'}      | ${'\ue804'}
+  `(
+    'opens on $startTab with its page and glyph',
+    async ({ startTab, label, heading, selectedGlyph }) => {
+      await render(<NavBarPage startTab={startTab} />);
+      expect(tab(label)).toBeSelected();
+      expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();
+      expect(screen.getByText(selectedGlyph)).toBeOnTheScreen();
+      // The other tabs show their icons only.
+      expect(screen.getAllByText(/^(Image|Sound|Video|User)$/)).toHaveLength(1);
+    },
+  );
+
+  it('discards a page with its own state when another tab is chosen', async () => {
+    await render(<NavBarPage />);
+    await fireEvent.changeText(screen.getByLabelText('Image studio note'), 'a cat in the rain');
+    await fireEvent.press(tab('Sound'));
+    expect(screen.getByRole('header', { name: 'Sound studio' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Image studio note')).toBeNull();
+    await fireEvent.press(tab('Image'));
+    expect(screen.getByLabelText('Image studio note')).toHaveDisplayValue('');
+    expect(Haptics.selectionAsync).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the page when its own tab is tapped again', async () => {
+    await render(<NavBarPage />);
+    await fireEvent.changeText(screen.getByLabelText('Image studio note'), 'kept');
+    await fireEvent.press(tab('Image'));
+    expect(screen.getByLabelText('Image studio note')).toHaveDisplayValue('kept');
+  });
+});

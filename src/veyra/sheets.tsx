@@ -1,0 +1,129 @@
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { closeRoute, liveRouteIds, navigationRef } from './navigation/navigation_ref';
+
+export interface SheetOptions {
+  /** Drag down to close (default true). */
+  draggable?: boolean;
+  /** A tap above the sheet closes it (default true). */
+  dismissOnTapAbove?: boolean;
+  /** The sheet may take the whole height of the screen (default false: at most 90 %). */
+  fullHeight?: boolean;
+}
+
+/** What a sheet's content receives: `close` pops the sheet and hands `value` to the opener. */
+export interface SheetControls<T> {
+  close: (value?: T) => void;
+}
+
+type SheetRender = (controls: SheetControls<unknown>) => ReactNode;
+
+interface OpenSheet {
+  render: SheetRender;
+  options: Required<SheetOptions>;
+  result: unknown;
+  closing: boolean;
+  resolve: (value: unknown) => void;
+}
+
+const openSheets = new Map<string, OpenSheet>();
+let nextSheetId = 0;
+
+/**
+ * Opens a modal bottom sheet as a route on the app's stack and resolves once it has closed,
+ * however it was closed, with the value its content passed to `close` (undefined otherwise).
+ */
+export function openSheet<T = void>(
+  render: (controls: SheetControls<T>) => ReactNode,
+  options: SheetOptions = {},
+): Promise<T | undefined> {
+  if (!navigationRef.isReady()) return Promise.resolve(undefined);
+  nextSheetId += 1;
+  const id = `s${nextSheetId}`;
+  const resolved = {
+    draggable: options.draggable ?? true,
+    dismissOnTapAbove: options.dismissOnTapAbove ?? true,
+    fullHeight: options.fullHeight ?? false,
+  };
+  return new Promise<T | undefined>((resolve) => {
+    openSheets.set(id, {
+      render: render as SheetRender,
+      options: resolved,
+      result: undefined,
+      closing: false,
+      resolve: resolve as (value: unknown) => void,
+    });
+    navigationRef.dispatch(StackActions.push('Sheet', { id, draggable: resolved.draggable }));
+  });
+}
+
+/** Called on every navigation state change: settles the openers of sheets that left the stack. */
+export function settleClosedSheets(): void {
+  const live = liveRouteIds();
+  for (const [id, sheet] of openSheets) {
+    if (!live.has(id)) {
+      openSheets.delete(id);
+      sheet.resolve(sheet.result);
+    }
+  }
+}
+
+/** Pops the sheet once, keeping `value` for its opener; later calls do nothing. */
+function closeSheet(id: string, value: unknown): void {
+  const sheet = openSheets.get(id);
+  if (!sheet || sheet.closing) return;
+  sheet.closing = true;
+  sheet.result = value;
+  closeRoute(id);
+}
+
+export function SheetRoute({ id }: { id: string }) {
+  // Read once: the content is still drawn during the closing animation, after the entry is gone.
+  const [sheet] = useState(() => openSheets.get(id));
+  if (!sheet) return <StaleRoute />;
+  const close = (value?: unknown) => closeSheet(id, value);
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      pointerEvents="box-none"
+    >
+      <Pressable
+        testID="sheet-backdrop"
+        accessibilityLabel="Close sheet"
+        style={styles.fill}
+        onPress={sheet.options.dismissOnTapAbove ? () => close() : undefined}
+      />
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={sheet.options.fullHeight ? styles.panelFull : styles.panel}>
+          {sheet.render({ close })}
+        </View>
+      </TouchableWithoutFeedback>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** A route restored without its content (a reload of its web address) closes itself. */
+export function StaleRoute() {
+  useEffect(() => {
+    if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] });
+  }, []);
+  return null;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: { maxHeight: '90%', width: '100%' },
+  panelFull: { maxHeight: '100%', width: '100%' },
+});
