@@ -5,4 +5,6 @@ export const EXPO_QUIET_ENV = {
   EXPO_UNSTABLE_BONJOUR: '0',
   EXPO_NO_DOCTOR: '1',
   EXPO_NO_REDIRECT_PAGE: '1',
+  // Also stops the dev server fetching a newer debugger shell.
+  EXPO_UNSTABLE_HEADLESS: '1',
 } as const;

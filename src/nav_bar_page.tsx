@@ -123,6 +123,7 @@ function TabButton({
       accessibilityRole="tab"
       accessibilityLabel={tab.label.trim()}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`tab-${tab.key}`}
       onPress={onPress}
       style={styles.tab}
