@@ -1,0 +1,33 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { showSnackBar, SnackBarHost } from './snack_bar';
+
+describe('SnackBarHost', () => {
+  beforeAll(() => jest.useFakeTimers());
+
+  it.each`
+    durationMs   | shownForMs
+    ${undefined} | ${3000}
+    ${4000}      | ${4000}
+  `('shows a snack bar for $shownForMs ms', async ({ durationMs, shownForMs }) => {
+    await render(<SnackBarHost />);
+    await act(async () => showSnackBar({ text: 'Download Started', durationMs }));
+    expect(screen.getByText('Download Started')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(shownForMs - 1));
+    expect(screen.getByText('Download Started')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Download Started')).toBeNull();
+  });
+
+  it('replaces the one showing, and the newer keeps its full time', async () => {
+    await render(<SnackBarHost />);
+    await act(async () => showSnackBar({ text: 'First' }));
+    await act(async () => jest.advanceTimersByTime(2000));
+    await act(async () => showSnackBar({ text: 'Second' }));
+    expect(screen.queryByText('First')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(2500));
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('Second')).toBeNull();
+  });
+});
