@@ -1,0 +1,99 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+import { log } from '../log';
+import { readFileBytes } from './read_file_bytes';
+import type { MediaSource, SelectedFile } from './selected_file';
+import { getStoragePath } from './storage_path';
+
+export interface SelectMediaOptions {
+  readonly isVideo: boolean;
+  readonly mediaSource: MediaSource;
+  readonly maxWidth: number;
+  readonly maxHeight: number;
+}
+
+// A scaled picture is written back in its own format, so that its name still tells its type.
+// Other formats cannot be written by the manipulator and keep their picked size.
+const REENCODABLE: Readonly<Record<string, SaveFormat>> = {
+  jpg: SaveFormat.JPEG,
+  jpeg: SaveFormat.JPEG,
+  png: SaveFormat.PNG,
+  webp: SaveFormat.WEBP,
+};
+
+function pickedFileName(asset: ImagePicker.ImagePickerAsset): string {
+  if (asset.fileName) return asset.fileName;
+  const path = asset.uri.split(/[?#]/)[0];
+  return decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
+}
+
+/** The size that fits within the maxima with the same proportions; undefined when it fits already. */
+export function fitWithin(
+  width: number,
+  height: number,
+  maxWidth: number,
+  maxHeight: number,
+): { width: number; height: number } | undefined {
+  if (width <= 0 || height <= 0 || (width <= maxWidth && height <= maxHeight)) return undefined;
+  const scale = Math.min(maxWidth / width, maxHeight / height);
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}
+
+async function scaledDown(
+  asset: ImagePicker.ImagePickerAsset,
+  fileName: string,
+  maxWidth: number,
+  maxHeight: number,
+): Promise<string> {
+  const size = fitWithin(asset.width, asset.height, maxWidth, maxHeight);
+  if (!size) return asset.uri;
+  const format = REENCODABLE[fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase()];
+  if (format === undefined) {
+    log(`Picked picture kept at ${asset.width}x${asset.height}: its format cannot be rewritten`);
+    return asset.uri;
+  }
+  const image = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
+  const saved = await image.saveAsync({ format, compress: 1 });
+  return saved.uri;
+}
+
+async function launchPicker(
+  mediaSource: MediaSource,
+  options: ImagePicker.ImagePickerOptions,
+): Promise<ImagePicker.ImagePickerResult | undefined> {
+  if (mediaSource !== 'camera') return ImagePicker.launchImageLibraryAsync(options);
+  const permission = await ImagePicker.requestCameraPermissionsAsync();
+  if (!permission.granted) {
+    log('Camera permission refused');
+    return undefined;
+  }
+  return ImagePicker.launchCameraAsync(options);
+}
+
+/**
+ * Lets the user pick one picture (scaled down to fit the maxima) or one clip from the gallery or
+ * the camera. Undefined when nothing was picked; a failure to read the file is passed on.
+ */
+export async function selectMedia({
+  isVideo,
+  mediaSource,
+  maxWidth,
+  maxHeight,
+}: SelectMediaOptions): Promise<SelectedFile[] | undefined> {
+  const result = await launchPicker(mediaSource, {
+    mediaTypes: isVideo ? 'videos' : 'images',
+    quality: 1,
+    cameraType: ImagePicker.CameraType.back,
+    allowsMultipleSelection: false,
+  });
+  if (!result || result.canceled || result.assets.length === 0) return undefined;
+  const asset = result.assets[0];
+  const fileName = pickedFileName(asset);
+  const uri = isVideo ? asset.uri : await scaledDown(asset, fileName, maxWidth, maxHeight);
+  const bytes = await readFileBytes(uri);
+  return [{ savePath: getStoragePath(fileName, isVideo), bytes }];
+}
