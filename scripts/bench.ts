@@ -12,6 +12,27 @@ function ms(value: number | undefined): string {
   return value === undefined ? '-' : value.toFixed(4);
 }
 
+// A task that threw has an error and no latency; keep the table going for the others.
+interface TaskOutcome {
+  latency?: { p50?: number; p75?: number; samples?: readonly number[] };
+  error?: Error;
+}
+
+function resultOf(result: unknown): TaskOutcome {
+  return (result ?? {}) as TaskOutcome;
+}
+
+function row(name: string, result: unknown) {
+  const { latency, error } = resultOf(result);
+  return {
+    task: name,
+    'median (ms)': ms(latency?.p50),
+    'p75 (ms)': ms(latency?.p75),
+    samples: latency?.samples?.length ?? 0,
+    ...(error ? { error: error.message } : {}),
+  };
+}
+
 async function main(): Promise<void> {
   const bench = new Bench({ time: 1000, warmupTime: 200 });
   const cleanups: (() => Promise<void>)[] = [];
@@ -29,15 +50,8 @@ async function main(): Promise<void> {
   }
   try {
     await bench.run();
-    console.table(
-      bench.tasks.map((task) => ({
-        task: task.name,
-        'median (ms)': ms(task.result?.latency.p50),
-        'p75 (ms)': ms(task.result?.latency.p75),
-        samples: task.result?.latency.samples.length ?? 0,
-        ...(task.result?.error ? { error: task.result.error.message } : {}),
-      })),
-    );
+    console.table(bench.tasks.map((task) => row(task.name, task.result)));
+    if (bench.tasks.some((task) => resultOf(task.result).error)) process.exitCode = 1;
   } finally {
     for (const cleanup of cleanups) {
       await cleanup();
