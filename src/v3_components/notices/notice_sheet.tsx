@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { override } from '../../veyra/theme';
+import { noticePalette } from './notice_palette';
+import type { NoticeText } from './notice_texts';
+
+const titleStyle = override(
+  {},
+  { font: 'Lexend', fontSize: 16, fontWeight: 500, color: noticePalette.lightText },
+);
+const textStyle = override(
+  {},
+  { font: 'Poppins', fontSize: 13, fontWeight: 500, color: noticePalette.lightText },
+);
+
+/** The body every notice sheet shares: a drag handle, the title and the text. No buttons. */
+export function NoticeSheet({ title, text }: NoticeText) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.sheet, { paddingBottom: Math.max(24, insets.bottom + 16) }]}>
+      <View style={styles.handle} />
+      <Text style={[titleStyle, styles.title]}>{title}</Text>
+      <Text style={textStyle}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    width: '100%',
+    backgroundColor: noticePalette.page,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: 'rgba(237, 237, 237, 0.4)',
+    marginBottom: 16,
+  },
+  title: { alignSelf: 'stretch', marginBottom: 8 },
+});
