@@ -4,6 +4,7 @@ import * as Font from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { VYAppState } from './app_state';
@@ -64,11 +65,13 @@ function Bootstrap() {
   if (startUpState.phase === 'starting') return <View style={styles.splash} />;
   if (startUpState.phase === 'failed') return <StartUpError message={startUpState.message} />;
   return (
-    <SafeAreaProvider>
-      <AppStateProvider state={VYAppState.instance()}>
-        <MyApp />
-      </AppStateProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <AppStateProvider state={VYAppState.instance()}>
+          <MyApp />
+        </AppStateProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
@@ -151,6 +154,7 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   splash: {
     flex: 1,
     backgroundColor: SPLASH_BACKGROUND,
