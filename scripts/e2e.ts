@@ -26,7 +26,13 @@ async function main(): Promise<void> {
       ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST],
       {
         cwd: ROOT,
-        env: { ...process.env, ...EXPO_QUIET_ENV, CI: '1', ...services.appEnv },
+        env: {
+          ...process.env,
+          ...EXPO_QUIET_ENV,
+          CI: '1',
+          ...services.appEnv,
+          EXPO_PUBLIC_KIT_GALLERY: '1',
+        },
       },
     );
     web = await serveStatic(DIST);

@@ -12,6 +12,8 @@ import {
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { config } from '../../config';
+import { KitGalleryPage } from '../kit_gallery/kit_gallery_page';
 import { SheetRoute, settleClosedSheets, StaleRoute } from '../sheets';
 import { SnackBarHost } from '../snack_bar';
 import {
@@ -96,7 +98,14 @@ const linking: LinkingOptions<RootStackParamList> | undefined =
   Platform.OS === 'web'
     ? {
         prefixes: [],
-        config: { screens: { Home: '', Page: 'page/:id', Sheet: 'sheet/:id' } },
+        config: {
+          screens: {
+            Home: '',
+            Page: 'page/:id',
+            Sheet: 'sheet/:id',
+            ...(config.kitGallery ? { KitGallery: 'kit' } : {}),
+          },
+        },
       }
     : undefined;
 
@@ -127,6 +136,7 @@ export function AppNavigator({ home, dark, title }: AppNavigatorProps) {
           <Stack.Screen name="Home" component={HomeRoute} />
           <Stack.Screen name="Page" component={PageRoute} />
           <Stack.Screen name="Sheet" component={SheetRouteScreen} options={sheetOptions} />
+          {config.kitGallery ? <Stack.Screen name="KitGallery" component={KitGalleryPage} /> : null}
         </Stack.Navigator>
       </NavigationContainer>
       <SnackBarHost />

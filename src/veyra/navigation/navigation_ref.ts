@@ -1,10 +1,15 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 export type RootStackParamList = {
   Home: undefined;
   Page: { id: string };
   Sheet: { id: string; draggable: boolean };
+  KitGallery: undefined;
 };
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
