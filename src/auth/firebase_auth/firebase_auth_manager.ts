@@ -1,0 +1,132 @@
+import { sendPasswordResetEmail, signOut, type UserCredential } from 'firebase/auth';
+import { deleteDoc, doc, getDoc, setDoc, type DocumentData } from 'firebase/firestore';
+
+import { firebaseAuth } from '../../backend/firebase/firebase_config';
+import { UserRecord } from '../../backend/schema/user_record';
+import { log } from '../../veyra/log';
+import { hideSnackBar, showSnackBar } from '../../veyra/snack_bar';
+import { AuthManager, type EmailSignInManager } from '../auth_manager';
+import { loggedIn, type BaseAuthUser } from '../base_auth_user_provider';
+import {
+  authErrorCode,
+  errorMessage,
+  NO_USER_TO_DELETE_LINE,
+  PASSWORD_RESET_SENT_MESSAGE,
+  RECENT_LOGIN_MESSAGE,
+  signInErrorMessage,
+} from './auth_messages';
+import { emailCreateAccountFunc, emailSignInFunc } from './email_auth';
+import { ZelvaneFirebaseUser } from './firebase_user_provider';
+import { maybeCreateUser } from './maybe_create_user';
+
+type CredentialFunc = (email: string, password: string) => Promise<UserCredential>;
+
+/** Replaces whatever snack bar is showing with this message. */
+function showError(message: string): void {
+  hideSnackBar();
+  showSnackBar({ text: message });
+}
+
+/**
+ * Sign-in, sign-up, sign-out, deletion and password reset with Firebase Authentication. Every
+ * failure is shown in a snack bar and comes back as a value, so a page moves on only after a
+ * success.
+ */
+export class FirebaseAuthManager extends AuthManager implements EmailSignInManager {
+  signInWithEmail(email: string, password: string): Promise<BaseAuthUser | undefined> {
+    return this.signInOrCreateAccount(emailSignInFunc, email, password);
+  }
+
+  createAccountWithEmail(email: string, password: string): Promise<BaseAuthUser | undefined> {
+    return this.signInOrCreateAccount(emailCreateAccountFunc, email, password);
+  }
+
+  private async signInOrCreateAccount(
+    func: CredentialFunc,
+    email: string,
+    password: string,
+  ): Promise<BaseAuthUser | undefined> {
+    let credential: UserCredential;
+    try {
+      credential = await func(email, password);
+    } catch (error) {
+      showError(signInErrorMessage(error));
+      return undefined;
+    }
+    try {
+      await maybeCreateUser(credential.user);
+    } catch (error) {
+      // Without its document the account is not usable here: leave nobody half signed in.
+      log(`Reading or creating user/${credential.user.uid} failed`, error);
+      showError(errorMessage(error));
+      await this.signOut().catch((signOutError: unknown) => log('Sign-out failed', signOutError));
+      return undefined;
+    }
+    return ZelvaneFirebaseUser.fromUserCredential(credential);
+  }
+
+  /** The auth-state streams then report that nobody is signed in. */
+  async signOut(): Promise<void> {
+    await signOut(firebaseAuth());
+  }
+
+  /**
+   * Deletes the signed-in account's `user` document, then the account (afterwards the rules
+   * would refuse the document to it). True once both are gone; a failure is shown and the
+   * document is written back if the account is still there.
+   */
+  async deleteUser(): Promise<boolean> {
+    const user = firebaseAuth().currentUser;
+    if (!loggedIn() || user === null) {
+      log(NO_USER_TO_DELETE_LINE);
+      return false;
+    }
+    const reference = doc(UserRecord.collection, user.uid);
+    let saved: DocumentData | undefined;
+    try {
+      saved = (await getDoc(reference)).data();
+      await deleteDoc(reference);
+    } catch (error) {
+      log(`Deleting ${reference.path} failed`, error);
+      showError(errorMessage(error));
+      return false;
+    }
+    try {
+      await user.delete();
+      return true;
+    } catch (error) {
+      log('Deleting the account failed', error);
+      if (saved !== undefined) {
+        await setDoc(reference, saved).catch((restoreError: unknown) =>
+          log(`Writing ${reference.path} back failed`, restoreError),
+        );
+      }
+      showError(
+        authErrorCode(error) === 'auth/requires-recent-login'
+          ? RECENT_LOGIN_MESSAGE
+          : errorMessage(error),
+      );
+      return false;
+    }
+  }
+
+  /** True when the reset mail was accepted for sending; the address loses its surrounding blanks. */
+  async resetPassword(email: string): Promise<boolean> {
+    try {
+      await sendPasswordResetEmail(firebaseAuth(), email.trim());
+    } catch (error) {
+      showError(errorMessage(error));
+      return false;
+    }
+    showSnackBar({ text: PASSWORD_RESET_SENT_MESSAGE });
+    return true;
+  }
+}
+
+let instance: FirebaseAuthManager | undefined;
+
+/** The one authentication manager, made at first use. */
+export function authManager(): FirebaseAuthManager {
+  instance ??= new FirebaseAuthManager();
+  return instance;
+}
