@@ -65,6 +65,10 @@ describe('VYAppState defaults', () => {
     for (const field of [...persistedListFields, 'soundPrompts'] as const) {
       expect(state[field]).toEqual([]);
     }
+    // Whole 64-bit seeds; as text, since Jest's workers cannot report a bigint.
+    expect(
+      [state.seedLightning, state.seedi2iLightning].map((seed) => `${typeof seed} ${seed}`),
+    ).toEqual(['bigint 0', 'bigint 0']);
   });
 });
 

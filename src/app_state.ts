@@ -94,12 +94,14 @@ export class VYAppState {
   ratioLightning = 'square_hd';
   ratioRovo = 'square_hd';
   ratioFooocusTOI = '1024x1024';
-  seedLightning = 0;
+  /** A signed 64-bit seed: bigint, as a number loses digits above 2^53. */
+  seedLightning = 0n;
   v3NegativeClarity = '';
   ratioClarity = 'square_hd';
   seedClarity = '0';
   ratioI2ILightning = 'square_hd';
-  seedi2iLightning = 0;
+  /** A signed 64-bit seed, like `seedLightning`. */
+  seedi2iLightning = 0n;
   v3initI2I = '';
   soundSeconds = 10;
   passwordResetNotice = '';

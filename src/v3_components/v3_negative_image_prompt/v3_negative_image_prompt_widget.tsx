@@ -1,0 +1,17 @@
+import { openSheet } from '../../veyra/sheets';
+import { centredSheetOptions } from '../editor_sheet/centred_sheet_area';
+import { negativePromptEditors } from '../negative_prompt_editor/negative_prompt_editors';
+import { NegativePromptSheet } from '../negative_prompt_editor/negative_prompt_sheet';
+
+/** The negative-prompt editor of "Image Prompt". */
+export function V3NegativeImagePromptWidget({ close }: { close: () => void }) {
+  return <NegativePromptSheet editor={negativePromptEditors.imagePrompt} close={close} />;
+}
+
+/** Opens it over the page; resolves once it has closed. */
+export async function openNegativeImagePromptSheet(): Promise<void> {
+  await openSheet(
+    ({ close }) => <V3NegativeImagePromptWidget close={() => close()} />,
+    centredSheetOptions,
+  );
+}
