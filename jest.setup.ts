@@ -4,8 +4,9 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
@@ -20,3 +21,17 @@ if (!('WebSocket' in globalThis)) {
     close() {}
   };
 }
+
+// react-native-blob-util reads its native module at import, which Jest lacks. Here a download
+// is taken over by the download manager at once and never reports an end.
+jest.mock('react-native-blob-util', () => {
+  const fetch = () =>
+    Object.assign(new Promise(() => {}), {
+      progress(this: object, listener: () => void) {
+        setTimeout(listener, 0);
+        return this;
+      },
+      cancel() {},
+    });
+  return { __esModule: true, default: { config: () => ({ fetch }) } };
+});

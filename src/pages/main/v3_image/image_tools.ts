@@ -31,6 +31,25 @@ export type PromptToolName = Extract<
   | 'Image Prompt'
 >;
 
+/** The four tools whose run starts from an input picture alone. */
+export type ImageInputToolName = Exclude<ImageToolName, PromptToolName>;
+
+/** The eight prompt tools, in drop-down order. */
+export const PROMPT_TOOLS = [
+  'Lightning',
+  'Clarity',
+  'Rovo',
+  'Rovo 2.0',
+  'Typecast',
+  'Pro Logo',
+  'Image to Image',
+  'Image Prompt',
+] as const satisfies readonly PromptToolName[];
+
+export function isPromptToolName(value: unknown): value is PromptToolName {
+  return typeof value === 'string' && (PROMPT_TOOLS as readonly string[]).includes(value);
+}
+
 /** The six text-to-image tools, whose option panels need no input picture. */
 export type TextToImageToolName = Extract<
   PromptToolName,

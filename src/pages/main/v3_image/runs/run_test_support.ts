@@ -1,0 +1,130 @@
+// Helpers for the tests of the image studio's runs: the stand-ins, the fake clock across the
+// fixed waits while real HTTP goes on, and a trace of what each redraw saw (not app code).
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { VYAppState } from '../../../../app_state';
+import {
+  clearStandIn,
+  queueControl,
+  recordedBy,
+  startStandIns,
+  withNodeFetch,
+  type StandIns,
+  type StandInRecord,
+} from '../../../../backend/api_requests/http_test_support';
+import { config } from '../../../../config';
+
+const modelKey = 'studio-test-key';
+
+export interface ModelService {
+  url: string;
+}
+
+/**
+ * Starts the stand-ins for the file and points the app's model-service setting at them; Node's
+ * own fetch serves the app, as jest-expo's global one is a stub.
+ */
+export function withModelService(): ModelService {
+  withNodeFetch();
+  const service = { url: '' };
+  let standIns: StandIns | undefined;
+  beforeAll(async () => {
+    standIns = await startStandIns({ apiKey: modelKey, accountId: 'acct', token: 'token' });
+    service.url = standIns.modelUrl;
+    jest.replaceProperty(config.modelService, 'baseUrl', service.url);
+    jest.replaceProperty(config.modelService, 'apiKey', modelKey);
+  }, 30_000);
+  afterAll(() => standIns?.stop());
+  beforeEach(() => clearStandIn(service.url));
+  return service;
+}
+
+/** The fake clock for the fixed waits; real I/O keeps running underneath. */
+export function withStudioClock(): void {
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime'],
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}
+
+/** A fresh app state on the jest store, so that its list writes can be read back. */
+export async function freshAppState(): Promise<VYAppState> {
+  VYAppState.resetForTests();
+  await AsyncStorage.clear();
+  const state = VYAppState.instance();
+  await state.initializePersistedState(AsyncStorage);
+  return state;
+}
+
+/** Moves the fake clock on, running what falls due and the promises that follow. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const REAL_TIME_LIMIT_NS = BigInt(20e9);
+
+/** Lets real I/O run, with the clock standing still, until `done` holds. */
+export async function until(done: () => boolean, what = 'the condition'): Promise<void> {
+  const started = process.hrtime.bigint();
+  while (!done()) {
+    if (process.hrtime.bigint() - started > REAL_TIME_LIMIT_NS) {
+      throw new Error(`timed out waiting for ${what}`);
+    }
+    await act(async () => {
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+export interface Snapshot {
+  progress: number;
+  busy: boolean;
+  shown: boolean;
+  prompts: number;
+  images: number;
+}
+
+export function snapshot(state: VYAppState): Snapshot {
+  return {
+    progress: state.progressbar,
+    busy: state.imageBusy,
+    shown: state.imageProgressShown,
+    prompts: state.promptHistory.length,
+    images: state.imageHistory.length,
+  };
+}
+
+/** A redraw that notes what the app state held at each call. */
+export function tracingRedraw(state: VYAppState): { redraw: jest.Mock; trace: Snapshot[] } {
+  const trace: Snapshot[] = [];
+  const redraw = jest.fn(() => {
+    trace.push(snapshot(state));
+  });
+  return { redraw, trace };
+}
+
+/** The requests the app sent to model paths since the last clear. */
+export async function modelRequests(service: ModelService): Promise<StandInRecord[]> {
+  return (await recordedBy(service.url)).filter((r) => r.path.startsWith('/fal-ai/'));
+}
+
+export function control(service: ModelService, path: string, value: object): Promise<void> {
+  return queueControl(service.url, path, value);
+}
+
+/** Closes the open sheet by a tap above it and lets its closing run. */
+export async function closeSheet(): Promise<void> {
+  await fireEvent.press(screen.getByTestId('sheet-backdrop'));
+  await advance(1000);
+}
+
+export async function storedList(key: string): Promise<string[]> {
+  return JSON.parse((await AsyncStorage.getItem(key)) ?? '[]') as string[];
+}

@@ -1,0 +1,288 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+
+import { VYAppState } from '../../../app_state';
+import { AppNavigator } from '../../../veyra/navigation/app_navigator';
+import { colorFromArgb } from '../../../veyra/veyra_util';
+import { V3ImageWidget } from './v3_image_widget';
+
+// The download manager's side of the download: it takes the download over, or refuses it.
+let downloadTaken = true;
+jest.mock('react-native-blob-util', () => ({ __esModule: true, default: { config: jest.fn() } }));
+const blobConfig = ReactNativeBlobUtil.config as jest.Mock;
+
+const hidden = { includeHiddenElements: true };
+const longPrompt = `a lighthouse on a cliff at dusk, ${'with waves crashing below, '.repeat(12)}`;
+
+let state: VYAppState;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  VYAppState.resetForTests();
+  state = VYAppState.instance();
+  downloadTaken = true;
+  blobConfig.mockReset().mockImplementation(() => ({
+    fetch: () =>
+      Object.assign(downloadTaken ? new Promise(() => {}) : Promise.reject(new Error('refused')), {
+        progress(this: object, listener: () => void) {
+          if (downloadTaken) setTimeout(listener, 10);
+          return this;
+        },
+        cancel: jest.fn(),
+      }),
+  }));
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function renderPage() {
+  await render(<AppNavigator home={<V3ImageWidget />} dark title="Zelvane" />);
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const promptField = () => screen.getByLabelText('Prompt');
+const startButton = () => within(screen.getByTestId('start-strip')).getByRole('button');
+const chip = (label: string) => screen.getByRole('button', { name: label });
+
+async function chooseTool(tool: string) {
+  await fireEvent.press(screen.getByRole('combobox'));
+  await fireEvent.press(screen.getByRole('menuitem', { name: tool }));
+}
+
+function urls(count: number) {
+  return Array.from({ length: count }, (_, i) => `https://media.example/result-${i}.png`);
+}
+
+describe('V3ImageWidget', () => {
+  it('starts on "Lightning", an empty prompt and "Settings", and lowers the busy flag after its first frame', async () => {
+    state.imageBusy = true;
+    const notified = jest.fn();
+    state.subscribe(notified);
+    await renderPage();
+    expect(state.imageBusy).toBe(false);
+    // A plain assignment: nobody else is told.
+    expect(notified).not.toHaveBeenCalled();
+    expect(screen.getByRole('combobox')).toHaveTextContent(/Lightning/);
+    expect(screen.getByRole('combobox')).toBeEnabled();
+    expect(promptField()).toHaveDisplayValue('');
+    expect(chip('Settings')).toBeSelected();
+    expect(screen.getByText('Aspect Ratio')).toBeOnTheScreen();
+    expect(startButton()).toHaveTextContent(/^Generate/);
+  });
+
+  it('keeps the prompt and the tab when the tool changes, and shows its start button', async () => {
+    await renderPage();
+    await fireEvent.changeText(promptField(), 'a cat in the rain');
+    await fireEvent.press(chip('Prompts'));
+    await chooseTool('Face Swap');
+    expect(screen.getByRole('combobox')).toHaveTextContent(/Face Swap/);
+    expect(startButton()).toHaveTextContent(/^Swap/);
+    expect(promptField()).toHaveDisplayValue('a cat in the rain');
+    expect(chip('Prompts')).toBeSelected();
+    await chooseTool('Background Remover');
+    expect(startButton()).toHaveTextContent(/^Remove Background/);
+    await fireEvent.press(chip('Settings'));
+    await chooseTool('Rovo');
+    expect(startButton()).toHaveTextContent(/^Generate/);
+    expect(promptField()).toHaveDisplayValue('a cat in the rain');
+  });
+
+  it('cannot change the tool while a run holds the busy flag', async () => {
+    await renderPage();
+    await act(async () => state.update(() => (state.imageBusy = true)));
+    expect(screen.getByRole('combobox')).toBeDisabled();
+    await fireEvent.press(screen.getByRole('combobox'));
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    await act(async () => state.update(() => (state.imageBusy = false)));
+    await chooseTool('Clarity');
+    expect(screen.getByRole('combobox')).toHaveTextContent(/Clarity/);
+  });
+
+  describe('the prompt field', () => {
+    it('shows the clear icon 2000 ms after the last change, and the icon empties it', async () => {
+      await renderPage();
+      const clear = () => screen.queryByRole('button', { name: 'Clear prompt' });
+      expect(clear()).toBeNull();
+      await fireEvent.changeText(promptField(), 'a');
+      await advance(1500);
+      // A new change starts the wait again.
+      await fireEvent.changeText(promptField(), 'ab');
+      await advance(1999);
+      expect(clear()).toBeNull();
+      await advance(1);
+      expect(clear()).toBeOnTheScreen();
+
+      await fireEvent.press(clear()!);
+      expect(promptField()).toHaveDisplayValue('');
+      expect(clear()).toBeNull();
+    });
+
+    it('hides the icon again 2000 ms after the text was deleted by typing', async () => {
+      await renderPage();
+      await fireEvent.changeText(promptField(), 'sky');
+      await advance(2000);
+      await fireEvent.changeText(promptField(), '');
+      await advance(1999);
+      expect(screen.getByRole('button', { name: 'Clear prompt' })).toBeOnTheScreen();
+      await advance(1);
+      expect(screen.queryByRole('button', { name: 'Clear prompt' })).toBeNull();
+    });
+  });
+
+  describe('the Recents tab', () => {
+    it('shows the placeholder picture while there is no result', async () => {
+      await renderPage();
+      await fireEvent.press(chip('Recents'));
+      expect(screen.getByTestId('recents-empty')).toBeOnTheScreen();
+      expect(screen.queryAllByTestId('recent-tile')).toHaveLength(0);
+    });
+
+    it('shows the 50 newest of 60 results, newest first', async () => {
+      state.imageHistory = urls(60);
+      await renderPage();
+      await fireEvent.press(chip('Recents'));
+      const tiles = screen.getAllByTestId('recent-tile');
+      expect(tiles).toHaveLength(50);
+      const shown = screen.getAllByTestId('recent-picture').map((picture) => sourceUri(picture));
+      expect(shown).toEqual(urls(50));
+      expect(screen.queryByTestId('recents-empty')).toBeNull();
+    });
+  });
+
+  describe('the Prompts tab', () => {
+    it('shows the empty-prompts card while there is no prompt', async () => {
+      await renderPage();
+      await fireEvent.press(chip('Prompts'));
+      expect(screen.getByText('Your recent prompts will appear here.')).toBeOnTheScreen();
+    });
+
+    it('shows the 50 newest of 60 prompts, newest first', async () => {
+      state.promptHistory = Array.from({ length: 60 }, (_, i) => `prompt ${i}`);
+      await renderPage();
+      await fireEvent.press(chip('Prompts'));
+      const cards = screen.getAllByTestId('prompt-card');
+      expect(cards.map((card) => within(card).getByText(/^prompt/).props.children)).toEqual(
+        Array.from({ length: 50 }, (_, i) => `prompt ${i}`),
+      );
+      expect(screen.queryByText('Your recent prompts will appear here.')).toBeNull();
+    });
+
+    it('cuts a long prompt at its card and shows it whole in the prompt view', async () => {
+      state.promptHistory = [longPrompt];
+      await renderPage();
+      await fireEvent.press(chip('Prompts'));
+      expect(screen.getByTestId('prompt-card')).toHaveStyle({
+        maxWidth: 160,
+        maxHeight: 120,
+        overflow: 'hidden',
+      });
+      await fireEvent.press(screen.getByTestId('prompt-card'));
+      await advance(500);
+      expect(screen.getAllByText('Copy Prompt').length).toBeGreaterThan(0);
+      expect(screen.getAllByText(longPrompt, hidden)).toHaveLength(2);
+    });
+  });
+
+  describe('the download box', () => {
+    const snack = () => screen.getByTestId('snack-bar');
+
+    it('confirms with "Download Started" once the download is handed over', async () => {
+      await renderPage();
+      await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+      await advance(10);
+      expect(within(snack()).getByText('Download Started')).toHaveStyle({
+        color: colorFromArgb(0xffd3f72a),
+        fontSize: 13,
+        fontFamily: 'Poppins_500Medium',
+      });
+      expect(snack()).toHaveStyle({ backgroundColor: colorFromArgb(0xff333333) });
+      expect(blobConfig).toHaveBeenCalledWith(
+        expect.objectContaining({
+          addAndroidDownloads: expect.objectContaining({ title: 'image.jpg' }),
+        }),
+      );
+      await advance(2999);
+      expect(screen.getByText('Download Started')).toBeOnTheScreen();
+      await advance(1);
+      expect(screen.queryByText('Download Started')).toBeNull();
+    });
+
+    it.each`
+      what                                  | result                           | taken
+      ${'the download manager refuses it'}  | ${'https://media.example/a.png'} | ${false}
+      ${'the address is not a web address'} | ${'file:///sdcard/a.png'}        | ${true}
+    `('says "Download failed" when $what', async ({ result, taken }) => {
+      state.imageResult = result;
+      downloadTaken = taken;
+      await renderPage();
+      await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+      await advance(10);
+      expect(within(snack()).getByText('Download failed')).toBeOnTheScreen();
+      expect(screen.queryByText('Download Started')).toBeNull();
+    });
+  });
+
+  describe('the progress bar', () => {
+    const fill = () => screen.getByTestId('studio-progress-fill');
+
+    it('shows only while the progress is shown and moves to each value over 500 ms', async () => {
+      await renderPage();
+      expect(screen.queryByTestId('studio-progress')).toBeNull();
+      await act(async () =>
+        state.update(() => {
+          state.imageProgressShown = true;
+          state.progressbar = 0.5;
+        }),
+      );
+      // It starts from 0 when it first shows.
+      expect(fill()).toHaveStyle({ width: '0%' });
+      await advance(250);
+      expect(widthOf(fill())).toBeCloseTo(25, 0);
+      await advance(250);
+      expect(fill()).toHaveStyle({ width: '50%' });
+
+      await act(async () => state.update(() => (state.progressbar = 0.7)));
+      await advance(250);
+      expect(widthOf(fill())).toBeCloseTo(60, 0);
+      await advance(250);
+      expect(fill()).toHaveStyle({ width: '70%' });
+
+      await act(async () => state.update(() => (state.imageProgressShown = false)));
+      expect(screen.queryByTestId('studio-progress')).toBeNull();
+    });
+  });
+
+  it('opens the result full screen from the result view', async () => {
+    await renderPage();
+    await fireEvent.press(screen.getByRole('imagebutton', { name: 'Show the result full screen' }));
+    await advance(300);
+    expect(screen.getByTestId('expanded-image')).toBeOnTheScreen();
+  });
+
+  it('redraws with a new result a run writes into the app state', async () => {
+    await renderPage();
+    await act(async () =>
+      state.update(() => (state.imageResult = 'https://media.example/new.png')),
+    );
+    expect(sourceUri(screen.getByTestId('result-picture'))).toBe('https://media.example/new.png');
+  });
+});
+
+function sourceUri(image: { props: Record<string, unknown> }): string | undefined {
+  const source = image.props.source as { uri?: string }[] | { uri?: string } | undefined;
+  return Array.isArray(source) ? source[0]?.uri : source?.uri;
+}
+
+function widthOf(view: { props: { style?: unknown } }): number {
+  const flat = [view.props.style].flat(Infinity) as ({ width?: unknown } | undefined)[];
+  const width = flat.reduce<unknown>((found, style) => style?.width ?? found, undefined);
+  return Number.parseFloat(String(width));
+}

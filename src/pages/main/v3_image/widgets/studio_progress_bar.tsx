@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { studioPalette } from '../../../../v3_components/editor_sheet/studio_palette';
+
+const MOVE_MS = 500;
+
+/**
+ * The shared progress as a thin accent bar. It starts from 0 when it first shows and moves
+ * linearly over 500 ms from what it showed to each new value.
+ */
+export function StudioProgressBar({ value }: { value: number }) {
+  const [shown] = useState(() => new Animated.Value(0));
+  const target = Math.min(Math.max(value, 0), 1);
+
+  useEffect(() => {
+    const move = Animated.timing(shown, {
+      toValue: target,
+      duration: MOVE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    move.start();
+    return () => move.stop();
+  }, [shown, target]);
+
+  return (
+    <View
+      testID="studio-progress"
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(target * 100) }}
+      style={styles.track}
+    >
+      <Animated.View
+        testID="studio-progress-fill"
+        style={[
+          styles.fill,
+          { width: shown.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    height: 4,
+    marginHorizontal: 16,
+    marginTop: 8,
+    borderRadius: 2,
+    overflow: 'hidden',
+    backgroundColor: studioPalette.box,
+  },
+  fill: { height: '100%', backgroundColor: studioPalette.accent },
+});
