@@ -18,7 +18,7 @@ test('a guest goes from the splash through sign-in to each tab', async ({ page }
   await snapshot(page, 'shell-02-sign-in');
 
   await guest.click();
-  await expect(page.getByRole('heading', { name: 'Image studio' })).toBeVisible();
+  await expect(page.getByLabel('Prompt', { exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Image' })).toHaveAttribute('aria-selected', 'true');
   await snapshot(page, 'shell-03-image-tab');
 
@@ -37,11 +37,11 @@ test('a guest goes from the splash through sign-in to each tab', async ({ page }
 
   // A page's own state is discarded when its tab is left.
   await page.getByRole('tab', { name: 'Image' }).click();
-  const note = page.getByLabel('Image studio note');
-  await note.fill('a cat in the rain');
-  await expect(note).toHaveValue('a cat in the rain');
+  const prompt = page.getByLabel('Prompt', { exact: true });
+  await prompt.fill('a cat in the rain');
+  await expect(prompt).toHaveValue('a cat in the rain');
   await page.getByRole('tab', { name: 'Sound' }).click();
   await expect(page.getByRole('heading', { name: 'Sound studio' })).toBeVisible();
   await page.getByRole('tab', { name: 'Image' }).click();
-  await expect(page.getByLabel('Image studio note')).toHaveValue('');
+  await expect(page.getByLabel('Prompt', { exact: true })).toHaveValue('');
 });

@@ -32,12 +32,12 @@ describe('MyApp splash rule', () => {
 
   it.each`
     firstEventMs | signedIn | splashEndsMs | home
-    ${300}       | ${false} | ${1000}      | ${'Sign in'}
-    ${300}       | ${true}  | ${1000}      | ${'Image studio'}
-    ${1500}      | ${false} | ${1500}      | ${'Sign in'}
-    ${1500}      | ${true}  | ${1500}      | ${'Image studio'}
+    ${300}       | ${false} | ${1000}      | ${'sign-in page'}
+    ${300}       | ${true}  | ${1000}      | ${'navigation page'}
+    ${1500}      | ${false} | ${1500}      | ${'sign-in page'}
+    ${1500}      | ${true}  | ${1500}      | ${'navigation page'}
   `(
-    'first auth event at $firstEventMs ms (signed in: $signedIn) ends the splash at $splashEndsMs ms on "$home"',
+    'first auth event at $firstEventMs ms (signed in: $signedIn) ends the splash at $splashEndsMs ms on the $home',
     async ({ firstEventMs, signedIn, splashEndsMs, home }) => {
       authEvents.atMs = firstEventMs;
       authEvents.signedIn = signedIn;
@@ -53,7 +53,12 @@ describe('MyApp splash rule', () => {
         jest.advanceTimersByTime(1);
       });
       expect(screen.queryByTestId('splash')).toBeNull();
-      expect(screen.getByRole('header', { name: home })).toBeOnTheScreen();
+      if (home === 'navigation page') {
+        expect(screen.getByTestId('tab-v3Image')).toBeOnTheScreen();
+      } else {
+        expect(screen.queryByTestId('tab-v3Image')).toBeNull();
+        expect(screen.getByText('Continue as guest')).toBeOnTheScreen();
+      }
     },
   );
 });

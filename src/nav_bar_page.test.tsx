@@ -13,7 +13,7 @@ describe('NavBarPage', () => {
     expect(tab('Image')).toBeSelected();
     expect(screen.getByText('\ue801')).toBeOnTheScreen();
     expect(screen.getByText('  Image')).toBeOnTheScreen();
-    expect(screen.getByRole('header', { name: 'Image studio' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Prompt')).toBeOnTheScreen();
   });
 
   it.each`
@@ -35,19 +35,19 @@ describe('NavBarPage', () => {
 
   it('discards a page with its own state when another tab is chosen', async () => {
     await render(<NavBarPage />);
-    await fireEvent.changeText(screen.getByLabelText('Image studio note'), 'a cat in the rain');
+    await fireEvent.changeText(screen.getByLabelText('Prompt'), 'a cat in the rain');
     await fireEvent.press(tab('Sound'));
     expect(screen.getByRole('header', { name: 'Sound studio' })).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Image studio note')).toBeNull();
+    expect(screen.queryByLabelText('Prompt')).toBeNull();
     await fireEvent.press(tab('Image'));
-    expect(screen.getByLabelText('Image studio note')).toHaveDisplayValue('');
+    expect(screen.getByLabelText('Prompt')).toHaveDisplayValue('');
     expect(Haptics.selectionAsync).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the page when its own tab is tapped again', async () => {
     await render(<NavBarPage />);
-    await fireEvent.changeText(screen.getByLabelText('Image studio note'), 'kept');
+    await fireEvent.changeText(screen.getByLabelText('Prompt'), 'kept');
     await fireEvent.press(tab('Image'));
-    expect(screen.getByLabelText('Image studio note')).toHaveDisplayValue('kept');
+    expect(screen.getByLabelText('Prompt')).toHaveDisplayValue('kept');
   });
 });
