@@ -6,8 +6,10 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  TextInput,
   TouchableWithoutFeedback,
   View,
+  type GestureResponderEvent,
 } from 'react-native';
 
 import { closeRoute, liveRouteIds, navigationRef } from './navigation/navigation_ref';
@@ -105,7 +107,7 @@ export function SheetRoute({ id }: { id: string }) {
         style={styles.fill}
         onPress={sheet.options.dismissOnTapAbove ? () => close() : undefined}
       />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={dismissKeyboardUnlessOnField} accessible={false}>
         <View style={sheet.options.fullHeight ? styles.panelFull : styles.panel}>
           {sheet.render({ close })}
         </View>
@@ -114,10 +116,28 @@ export function SheetRoute({ id }: { id: string }) {
   );
 }
 
+/**
+ * A tap that no control takes removes the keyboard focus. In the browser a click on a text field
+ * reaches this handler too, after the field took the focus: that field keeps it.
+ */
+function dismissKeyboardUnlessOnField(event: GestureResponderEvent): void {
+  // The browser's text-input state has only the older of the two look-ups.
+  const state = TextInput.State as Partial<typeof TextInput.State>;
+  const focused: unknown = state.currentlyFocusedInput?.() ?? state.currentlyFocusedField?.();
+  if (focused == null || event.target !== focused) Keyboard.dismiss();
+}
+
 /** A route restored without its content (a reload of its web address) closes itself. */
 export function StaleRoute() {
   useEffect(() => {
-    if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] });
+    // On a reload the container becomes ready only after its first routes have mounted.
+    let frame = 0;
+    const goHome = () => {
+      if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] });
+      else frame = requestAnimationFrame(goHome);
+    };
+    goHome();
+    return () => cancelAnimationFrame(frame);
   }, []);
   return null;
 }

@@ -1,6 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+/** How long a plain message stays when its page sets no duration of its own. */
+export const PLAIN_SNACK_BAR_MS = 4000;
+
 export interface SnackBarOptions {
   text: string;
   /** How long it shows (default 3000 ms). */

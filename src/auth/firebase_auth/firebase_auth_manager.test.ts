@@ -146,6 +146,8 @@ describe('account creation and sign-in', () => {
     await authManager().signOut();
     expect(await authManager().signInWithEmail(email, PASSWORD.trimEnd())).toBeUndefined();
     expect(shownTexts()).toEqual([INCORRECT_CREDENTIAL_MESSAGE]);
+    // The manager's messages stay as long as a plain snack bar does.
+    expect(shown.mock.calls[0][0].durationMs).toBe(4000);
   });
 
   it('writes the missing document of an account at its first sign-in, and keeps it after', async () => {
@@ -207,6 +209,7 @@ describe('password reset', () => {
     expect(await authManager().resetPassword(`  ${email} `)).toBe(true);
     expect(await admin.oobCodes(email, 'PASSWORD_RESET')).toHaveLength(1);
     expect(shownTexts()).toEqual([PASSWORD_RESET_SENT_MESSAGE]);
+    expect(shown.mock.calls[0][0].durationMs).toBe(4000);
   });
 
   it('shows the platform’s error for an address without an account', async () => {

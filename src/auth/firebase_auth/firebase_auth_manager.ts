@@ -4,7 +4,7 @@ import { deleteDoc, doc, getDoc, setDoc, type DocumentData } from 'firebase/fire
 import { firebaseAuth } from '../../backend/firebase/firebase_config';
 import { UserRecord } from '../../backend/schema/user_record';
 import { log } from '../../veyra/log';
-import { hideSnackBar, showSnackBar } from '../../veyra/snack_bar';
+import { hideSnackBar, PLAIN_SNACK_BAR_MS, showSnackBar } from '../../veyra/snack_bar';
 import { AuthManager, type EmailSignInManager } from '../auth_manager';
 import { loggedIn, type BaseAuthUser } from '../base_auth_user_provider';
 import {
@@ -24,7 +24,7 @@ type CredentialFunc = (email: string, password: string) => Promise<UserCredentia
 /** Replaces whatever snack bar is showing with this message. */
 function showError(message: string): void {
   hideSnackBar();
-  showSnackBar({ text: message });
+  showSnackBar({ text: message, durationMs: PLAIN_SNACK_BAR_MS });
 }
 
 /**
@@ -118,7 +118,7 @@ export class FirebaseAuthManager extends AuthManager implements EmailSignInManag
       showError(errorMessage(error));
       return false;
     }
-    showSnackBar({ text: PASSWORD_RESET_SENT_MESSAGE });
+    showSnackBar({ text: PASSWORD_RESET_SENT_MESSAGE, durationMs: PLAIN_SNACK_BAR_MS });
     return true;
   }
 }
