@@ -1,19 +1,7 @@
-import Svg, { Path } from 'react-native-svg';
-
 import type { IconProps } from './icon_props';
+import { StrokeIcon } from './stroke_icon';
 
 /** A plus. */
-export function AddIcon({ size, color = '#FFFFFF' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-        d="M12 5v14M5 12h14"
-      />
-    </Svg>
-  );
+export function AddIcon(props: IconProps) {
+  return <StrokeIcon {...props} d="M12 5v14M5 12h14" />;
 }

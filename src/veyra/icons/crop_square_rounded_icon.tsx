@@ -1,19 +1,12 @@
-import Svg, { Path } from 'react-native-svg';
-
 import type { IconProps } from './icon_props';
+import { StrokeIcon } from './stroke_icon';
 
 /** A square frame with rounded corners. */
-export function CropSquareRoundedIcon({ size, color = '#FFFFFF' }: IconProps) {
+export function CropSquareRoundedIcon(props: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-        d="M8 4h8a4 4 0 0 1 4 4v8a4 4 0 0 1-4 4H8a4 4 0 0 1-4-4V8a4 4 0 0 1 4-4z"
-      />
-    </Svg>
+    <StrokeIcon
+      {...props}
+      d="M8 4h8a4 4 0 0 1 4 4v8a4 4 0 0 1-4 4H8a4 4 0 0 1-4-4V8a4 4 0 0 1 4-4z"
+    />
   );
 }
