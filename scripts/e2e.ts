@@ -1,5 +1,7 @@
 // Builds the web export against local services on free ports, serves it on 127.0.0.1 and runs
 // the browser tests; everything started here is stopped again, also on failure.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { EXPO_QUIET_ENV } from './expo_env';
@@ -8,14 +10,16 @@ import { runToEnd, stopOnSignals } from './run_child';
 import { serveStatic, type StaticServer } from './serve_static';
 
 const ROOT = join(__dirname, '..');
-const DIST = join(ROOT, 'dist');
 
 async function main(): Promise<void> {
+  // A folder of this run's own, so runs side by side never serve each other's build.
+  const dist = mkdtempSync(join(tmpdir(), 'zelvane-web-'));
   let services: LocalServices | undefined;
   let web: StaticServer | undefined;
   const stop = async () => {
     await web?.close();
     await services?.stop();
+    rmSync(dist, { recursive: true, force: true });
   };
   stopOnSignals(stop);
   try {
@@ -23,7 +27,7 @@ async function main(): Promise<void> {
     // Metro inlines EXPO_PUBLIC_* values and caches them: build from scratch for these ports.
     await runToEnd(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST],
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist],
       {
         cwd: ROOT,
         env: {
@@ -35,7 +39,7 @@ async function main(): Promise<void> {
         },
       },
     );
-    web = await serveStatic(DIST);
+    web = await serveStatic(dist);
     console.log(`[e2e] app served at ${web.url}`);
     await runToEnd(
       'npx',

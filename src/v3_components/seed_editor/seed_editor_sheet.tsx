@@ -98,6 +98,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   field: {
     flex: 1,
+    // A browser's input keeps its intrinsic width otherwise and pushes Save past the card's edge.
+    minWidth: 0,
     height: 40,
     borderRadius: 10,
     paddingHorizontal: 12,

@@ -28,7 +28,10 @@ export function StudioProgressBar({ value }: { value: number }) {
     <View
       testID="studio-progress"
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(target * 100) }}
+      // The aria form: the web build does not map accessibilityValue.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(target * 100)}
       style={styles.track}
     >
       <Animated.View
