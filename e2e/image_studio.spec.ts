@@ -1,5 +1,7 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 
+import { readFile } from 'node:fs/promises';
+
 import { snapshot } from './artifacts';
 
 // The runs pace themselves with fixed waits (about 5 s a run, 30 s for "Rovo 2.0"), so the
@@ -413,5 +415,21 @@ test.describe('image studio', () => {
     expect(await standIn.requests()).toEqual([]);
     await chooseTab(page, 'Prompts');
     await expect(page.getByText('Your recent prompts will appear here.')).toBeVisible();
+  });
+  test('the download button saves the current picture as image.jpg', async ({ page }) => {
+    await enterAsGuest(page);
+    const shown = await resultImage(page).getAttribute('src');
+    expect(shown).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Download', exact: true }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('image.jpg');
+    // The saved file holds the very bytes the result view shows.
+    const saved = await readFile((await download.path())!);
+    const served = Buffer.from(await (await fetch(shown!)).arrayBuffer());
+    expect(saved.equals(served)).toBe(true);
+    await expect(page.getByTestId('snack-bar')).toHaveText('Download Started');
+    await snapshot(page, 'studio-11-download');
   });
 });
