@@ -4,6 +4,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { createServer as createTcpServer, type AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { nodeFetch } from '../../../jest/node_fetch';
+
 type FetchFn = typeof fetch;
 
 /**
@@ -11,13 +13,10 @@ type FetchFn = typeof fetch;
  * every test environment); the backend tests need Node's own, which expo keeps as a backup.
  */
 export function withNodeFetch(): void {
-  const backup = globalThis as unknown as Record<string, FetchFn | undefined>;
-  const nodeFetch = backup.originalFetch ?? backup.originalfetch;
   let replaced: FetchFn;
   beforeAll(() => {
-    if (nodeFetch === undefined) throw new Error("Node's fetch is not reachable in this test");
     replaced = globalThis.fetch;
-    globalThis.fetch = nodeFetch;
+    globalThis.fetch = nodeFetch();
   });
   afterAll(() => {
     globalThis.fetch = replaced;

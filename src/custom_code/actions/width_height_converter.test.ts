@@ -4,6 +4,7 @@ import { PNG } from 'pngjs';
 
 import { readImageDimensions } from './image_dimensions';
 import { widthHeightConverter } from './width_height_converter';
+import { nodeFetch } from '../../../jest/node_fetch';
 
 function pngOf(width: number, height: number): Buffer {
   return PNG.sync.write(new PNG({ width, height }), { filterType: 0 });
@@ -44,13 +45,8 @@ const routes: Record<string, { status: number; body: Buffer }> = {
 let server: Server;
 let base: string;
 
-// jest-expo swaps in expo's native fetch, which cannot run under Node; its install step keeps
-// Node's own under this name.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-
 beforeAll(async () => {
-  if (!nodeFetch) throw new Error("Node's fetch is not available in this test environment");
-  jest.spyOn(globalThis, 'fetch').mockImplementation(nodeFetch);
+  jest.spyOn(globalThis, 'fetch').mockImplementation(nodeFetch());
   server = createServer((request, response) => {
     const route = routes[request.url ?? ''] ?? { status: 404, body: Buffer.from('missing') };
     response.writeHead(route.status).end(route.body);
