@@ -1,10 +1,236 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppState } from '../../../app_state_provider';
+import { studioPalette } from '../../../v3_components/editor_sheet/studio_palette';
+import { MediaToolRow } from '../../../v3_components/media_studio/media_tool_row';
+import { START_BAR_HEIGHT, StartBar } from '../../../v3_components/media_studio/start_bar';
+import { MusicNoteIcon } from '../../../veyra/icons/music_note_icon';
+import { override } from '../../../veyra/theme';
+import { VeyraAudioPlayer } from '../../../veyra/veyra_audio_player';
+import { VeyraChoiceChips, type ChipStyle } from '../../../veyra/veyra_choice_chips';
+import { useModel, useSafeSetState } from '../../../veyra/veyra_model';
+import { DebounceTimers } from '../v3_image/debounce_timers';
+import { PromptsRow } from '../v3_image/widgets/prompts_row';
+import { StudioProgressBar } from '../v3_image/widgets/studio_progress_bar';
+import { openSoundPrompt, openSoundSheet } from './audio_sheets';
+import { SOUND_DURATIONS } from './sound_durations';
+import { runSound } from './sound_run';
+import {
+  SOUND_MODEL,
+  applyExample,
+  buildAudioModel,
+  buildDurationChips,
+  chooseDuration,
+  choosePanel,
+  clearSoundBusyAfterFirstFrame,
+  clearSoundPrompt,
+  downloadSound,
+  reportSound,
+  showSoundTutorial,
+} from './v3_audio_actions';
+import { V3AudioModel } from './v3_audio_model';
+import { ExampleChips } from './widgets/example_chips';
+import { SoundPromptField } from './widgets/sound_prompt_field';
+import { SoundRecentsRow } from './widgets/sound_recents_row';
+
+/** How many sounds and prompts the panels show. */
+export const SOUNDS_SHOWN = 100;
+export const SOUND_PROMPTS_SHOWN = 50;
+
+const PANELS = [{ label: 'Settings' }, { label: 'Recents' }, { label: 'Prompts' }] as const;
+const MODELS = [SOUND_MODEL] as const;
+const PROMPT_DEBOUNCE_MS = 1000;
+const PROMPT_DEBOUNCE_KEY = '_model.promptSoundTextController';
+const READY_TITLE = 'Your audio is ready!';
+const BUSY_TITLE = '  ';
+
+const chipText = override({}, { font: 'Lexend', fontSize: 13, fontWeight: 500 });
+const onPanelChip: ChipStyle = {
+  backgroundColor: studioPalette.box,
+  textStyle: { ...chipText, color: studioPalette.accent },
+  labelPadding: { left: 14, right: 14, top: 6, bottom: 6 },
+  elevation: 0,
+  // Joins the panel below it.
+  borderRadius: { topLeft: 10, topRight: 10 },
+};
+const offPanelChip: ChipStyle = {
+  ...onPanelChip,
+  backgroundColor: studioPalette.page,
+  textStyle: { ...chipText, color: studioPalette.lightText },
+};
+const onDurationChip: ChipStyle = {
+  backgroundColor: studioPalette.lightText,
+  textStyle: { ...chipText, color: studioPalette.page },
+  labelPadding: { left: 12, right: 12, top: 6, bottom: 6 },
+  elevation: 0,
+  borderRadius: 8,
+};
+const offDurationChip: ChipStyle = {
+  ...onDurationChip,
+  backgroundColor: studioPalette.field,
+  textStyle: { ...chipText, color: studioPalette.lightText },
+};
+const playerTitle = override(
+  {},
+  { font: 'Poppins', fontSize: 14, fontWeight: 500, color: studioPalette.lightText },
+);
+const playerTime = override(
+  {},
+  { font: 'Inter', fontSize: 12, fontWeight: 400, color: studioPalette.hint },
+);
+const labelStyle = override(
+  {},
+  { font: 'Lexend', fontSize: 14, fontWeight: 500, color: studioPalette.lightText },
+);
+
+/** The sound studio: the current sound, a prompt, the three panels and "Generate". */
 export function V3AudioWidget() {
+  const state = useAppState();
+  const model = useModel(() => new V3AudioModel());
+  const safeSetState = useSafeSetState();
+  const redraw = useCallback(() => safeSetState(), [safeSetState]);
+  const [debounce] = useState(() => new DebounceTimers());
+  const built = buildAudioModel(model);
+  const prompt = built.promptSoundTextController;
+  const panel = model.choiceChipsSoundValue;
+
+  useEffect(() => clearSoundBusyAfterFirstFrame(state, redraw), [state, redraw]);
+
   return (
-    <PlaceholderPage
-      title="Sound studio"
-      description="Prompt-to-sound arrives here in a later release."
-    />
+    <SafeAreaView edges={['top', 'left', 'right']} style={[StyleSheet.absoluteFill, styles.page]}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.column}
+        testID="sound-studio"
+      >
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View>
+            <View style={styles.result}>
+              <VeyraAudioPlayer
+                audio={{
+                  url: state.AudioResult,
+                  title: state.soundBusy ? BUSY_TITLE : READY_TITLE,
+                }}
+                titleStyle={playerTitle}
+                timeStyle={playerTime}
+                fillColor={studioPalette.box}
+                buttonColor={studioPalette.accent}
+                trackColor={studioPalette.accent}
+              />
+            </View>
+            {state.soundProgressShown ? <StudioProgressBar value={state.progressbar} /> : null}
+            <MediaToolRow
+              controller={built.selectedToolController}
+              models={MODELS}
+              onModelChanged={(value) =>
+                safeSetState(() => (model.selectedTool = value ?? undefined))
+              }
+              busy={state.soundBusy}
+              onInfo={() => showSoundTutorial(redraw)}
+              onReport={() => reportSound(state, model, redraw)}
+              onDownload={() => downloadSound(state, model, redraw)}
+            />
+            <ExampleChips onPick={(example) => applyExample(model, example, redraw)} />
+            <SoundPromptField
+              controller={prompt}
+              inputRef={model.promptSoundFocusNode}
+              onChanged={() => debounce.run(PROMPT_DEBOUNCE_KEY, PROMPT_DEBOUNCE_MS, redraw)}
+              showClear={prompt.value !== ''}
+              onClear={() => clearSoundPrompt(model, redraw)}
+            />
+            <View style={styles.panels}>
+              <VeyraChoiceChips
+                options={PANELS}
+                controller={built.choiceChipsSoundValueController}
+                onChanged={(labels) => safeSetState(() => choosePanel(model, labels))}
+                onStyle={onPanelChip}
+                offStyle={offPanelChip}
+                initialized={built.panelChosen}
+                wrapLines
+                chipGap={4}
+                lineGap={4}
+              />
+              <View testID="tab-content" style={styles.panel}>
+                {panel === 'Settings' ? (
+                  <DurationPanel model={model} redraw={redraw} />
+                ) : panel === 'Recents' ? (
+                  <SoundRecentsRow
+                    urls={state.soundHistory.slice(0, SOUNDS_SHOWN)}
+                    onOpen={async (url) => {
+                      await openSoundSheet(url);
+                      redraw();
+                    }}
+                  />
+                ) : panel === 'Prompts' ? (
+                  <PromptsRow
+                    prompts={state.soundPrompts.slice(0, SOUND_PROMPTS_SHOWN)}
+                    onOpen={async (text) => {
+                      await openSoundPrompt(text);
+                      redraw();
+                    }}
+                  />
+                ) : null}
+              </View>
+            </View>
+          </View>
+        </TouchableWithoutFeedback>
+      </ScrollView>
+      <StartBar
+        label="Generate"
+        icon={<MusicNoteIcon size={20} color={studioPalette.page} />}
+        onStart={() => {
+          // Read once: the run screens, records and sends this text.
+          const text = model.promptSoundTextController?.value ?? '';
+          return runSound({ model, redraw, prompt: text });
+        }}
+      />
+    </SafeAreaView>
   );
 }
+
+function DurationPanel({ model, redraw }: { model: V3AudioModel; redraw: () => void }) {
+  const state = useAppState();
+  // Made on the panel's first build in a page life; its "5 sec" is then reported once.
+  const [chips] = useState(() => buildDurationChips(model));
+  return (
+    <View>
+      <Text style={[labelStyle, styles.label]}>Duration</Text>
+      <VeyraChoiceChips
+        options={SOUND_DURATIONS}
+        controller={chips.controller}
+        onChanged={(labels) => chooseDuration(state, model, labels, redraw)}
+        onStyle={onDurationChip}
+        offStyle={offDurationChip}
+        initialized={chips.chosenBefore}
+        wrapLines
+        chipGap={8}
+        lineGap={8}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: studioPalette.page },
+  // Room below the content for the start bar laid over the foot of the page.
+  column: { paddingBottom: START_BAR_HEIGHT + 32 },
+  result: { height: 130, marginHorizontal: 16, marginTop: 12, justifyContent: 'center' },
+  panels: { marginHorizontal: 16, marginTop: 16 },
+  panel: {
+    padding: 12,
+    borderRadius: 10,
+    borderTopLeftRadius: 0,
+    backgroundColor: studioPalette.box,
+  },
+  // A line height keeps Lexend's descenders clear.
+  label: { lineHeight: 20, marginBottom: 10 },
+});
