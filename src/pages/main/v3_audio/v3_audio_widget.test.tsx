@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+
+import { VYAppState } from '../../../app_state';
+import { AppNavigator } from '../../../veyra/navigation/app_navigator';
+import { V3AudioWidget } from './v3_audio_widget';
+
+// The download manager's side: it takes the download over, or refuses it.
+let downloadTaken = true;
+jest.mock('react-native-blob-util', () => ({ __esModule: true, default: { config: jest.fn() } }));
+const blobConfig = ReactNativeBlobUtil.config as jest.Mock;
+
+const hidden = { includeHiddenElements: true };
+let state: VYAppState;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  VYAppState.resetForTests();
+  state = VYAppState.instance();
+  downloadTaken = true;
+  blobConfig.mockReset().mockImplementation(() => ({
+    fetch: () =>
+      Object.assign(downloadTaken ? new Promise(() => {}) : Promise.reject(new Error('refused')), {
+        progress(this: object, listener: () => void) {
+          if (downloadTaken) setTimeout(listener, 10);
+          return this;
+        },
+        cancel: jest.fn(),
+      }),
+  }));
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function renderPage() {
+  await render(<AppNavigator home={<V3AudioWidget />} dark title="Zelvane" />);
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const promptField = () => screen.getByLabelText('Prompt');
+const chip = (label: string) => screen.getByRole('button', { name: label });
+const urls = (count: number) =>
+  Array.from({ length: count }, (_, i) => `https://media.example/sound-${i}.wav`);
+
+describe('V3AudioWidget', () => {
+  it('starts each life on "Settings" and "5 sec", sets 5 seconds and lowers the busy flag', async () => {
+    state.soundSeconds = 30;
+    state.soundBusy = true;
+    await renderPage();
+    expect(chip('Settings')).toBeSelected();
+    expect(chip('5 sec')).toBeSelected();
+    expect(state.soundSeconds).toBe(5);
+    expect(state.soundBusy).toBe(false);
+    expect(screen.getByRole('combobox')).toHaveTextContent(/Razevov V1/);
+    expect(screen.getByText('Your audio is ready!')).toBeOnTheScreen();
+    expect(promptField()).toHaveDisplayValue('');
+    expect(screen.getByTestId('start-strip')).toHaveTextContent(/Generate/);
+  });
+
+  it('keeps a chosen length across panels, and a tap on the chosen chip changes nothing', async () => {
+    await renderPage();
+    await fireEvent.press(chip('20 sec'));
+    expect(state.soundSeconds).toBe(20);
+    await fireEvent.press(chip('20 sec'));
+    expect(chip('20 sec')).toBeSelected();
+    await fireEvent.press(chip('Recents'));
+    await fireEvent.press(chip('Recents'));
+    expect(chip('Recents')).toBeSelected();
+    await fireEvent.press(chip('Settings'));
+    expect(chip('20 sec')).toBeSelected();
+    expect(chip('5 sec')).not.toBeSelected();
+    expect(state.soundSeconds).toBe(20);
+  });
+
+  it.each`
+    what                  | sounds | tiles
+    ${'150 sounds'}       | ${150} | ${100}
+    ${'3 sounds'}         | ${3}   | ${3}
+    ${'an empty history'} | ${0}   | ${1}
+  `('shows $tiles Recents tile(s) for $what', async ({ sounds, tiles }) => {
+    state.soundHistory = urls(sounds);
+    await renderPage();
+    await fireEvent.press(chip('Recents'));
+    expect(screen.getAllByTestId('sound-tile')).toHaveLength(tiles);
+    expect(screen.queryByTestId('emptylist-sound') !== null).toBe(sounds === 0);
+  });
+
+  it('shows the 50 newest of 60 prompts, and the placeholder card for none', async () => {
+    state.soundPrompts = Array.from({ length: 60 }, (_, i) => `prompt ${i}`);
+    await renderPage();
+    await fireEvent.press(chip('Prompts'));
+    const cards = screen.getAllByTestId('prompt-card');
+    expect(cards).toHaveLength(50);
+    expect(cards[0]).toHaveTextContent('prompt 0');
+    expect(cards[49]).toHaveTextContent('prompt 49');
+
+    await act(async () => state.update(() => (state.soundPrompts = [])));
+    expect(screen.getByText('Your recent prompts will appear here.')).toBeOnTheScreen();
+  });
+
+  it('replaces the prompt with an example, shows the clear icon a second after typing, and cuts at 400', async () => {
+    await renderPage();
+    const clear = () => screen.queryByRole('button', { name: 'Clear prompt' });
+    await fireEvent.changeText(promptField(), 'my own words');
+    await advance(999);
+    expect(clear()).toBeNull();
+    await advance(1);
+    expect(clear()).toBeOnTheScreen();
+    await fireEvent.press(chip('waves crashing gently'));
+    expect(promptField()).toHaveDisplayValue('waves crashing gently');
+    await fireEvent.press(clear()!);
+    expect(promptField()).toHaveDisplayValue('');
+    expect(clear()).toBeNull();
+
+    await fireEvent.changeText(promptField(), 'x'.repeat(500));
+    expect(promptField()).toHaveDisplayValue('x'.repeat(400));
+  });
+
+  it('while a run is busy: two blanks for a title and a closed drop-down', async () => {
+    await renderPage();
+    await act(async () => state.update(() => (state.soundBusy = true)));
+    expect(screen.queryByText('Your audio is ready!')).toBeNull();
+    expect(screen.getByText('  ')).toBeOnTheScreen();
+    expect(screen.getByRole('combobox')).toBeDisabled();
+    await fireEvent.press(screen.getByRole('combobox'));
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(within(screen.getByTestId('start-strip')).getByRole('button')).toBeEnabled();
+  });
+
+  it.each`
+    taken    | text
+    ${true}  | ${'Download Started'}
+    ${false} | ${'Download failed'}
+  `('downloads the current sound as audio.wav and says "$text"', async ({ taken, text }) => {
+    downloadTaken = taken;
+    state.AudioResult = 'https://media.example/current.wav';
+    await renderPage();
+    await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    await advance(20);
+    expect(within(screen.getByTestId('snack-bar')).getByText(text)).toBeOnTheScreen();
+    expect(blobConfig).toHaveBeenCalledWith(
+      expect.objectContaining({
+        addAndroidDownloads: expect.objectContaining({ title: 'audio.wav' }),
+      }),
+    );
+  });
+
+  it('opens the result sheet of a Recents tile', async () => {
+    state.soundHistory = urls(2);
+    await renderPage();
+    await fireEvent.press(chip('Recents'));
+    await fireEvent.press(screen.getAllByTestId('sound-tile')[1]);
+    await advance(500);
+    expect(screen.getByTestId('sound-result-sheet')).toBeOnTheScreen();
+    expect(screen.getByText('Browser View')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('sound-tile', hidden)).toHaveLength(2);
+  });
+});
