@@ -1,0 +1,28 @@
+import { VYAppState } from '../../app_state';
+import { androidDownloadManagerPng } from '../../custom_code/actions/download_actions';
+import { imagePathToStringConverter } from '../../custom_code/actions/image_path_to_string_converter';
+import { confirm } from '../media_studio/confirm_dialog';
+import { showDownloadOutcome } from '../media_studio/studio_snack_bars';
+import type { V3DownloadVideoModel } from './v3_download_video_model';
+
+/** Hands the clip to the downloads, closes the sheet, then says whether it was taken. */
+export async function downloadSheetVideo(
+  model: V3DownloadVideoModel,
+  videoUrl: string,
+  close: () => void,
+): Promise<void> {
+  model.downloadVideoUrl = await imagePathToStringConverter(videoUrl);
+  const result = await androidDownloadManagerPng(model.downloadVideoUrl);
+  close();
+  showDownloadOutcome(result);
+}
+
+/** Asks first; on yes the clip's first entry leaves the history. The sheet closes either way. */
+export async function deleteSheetVideo(videoUrl: string, close: () => void): Promise<void> {
+  if (await confirm('Delete item from recents?', 'Cancel', 'Delete')) {
+    const state = VYAppState.instance();
+    state.removeFromVideohistoryMP4(videoUrl);
+    state.update();
+  }
+  close();
+}
