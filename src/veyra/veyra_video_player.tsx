@@ -163,7 +163,7 @@ export function VeyraVideoPlayer({
         contentFit="contain"
         pointerEvents={ready ? 'auto' : 'none'}
         aria-hidden={!ready}
-        style={[StyleSheet.absoluteFill, ready ? null : styles.hidden]}
+        style={[StyleSheet.absoluteFill, styles.fill, ready ? null : styles.hidden]}
       />
       {overlay}
     </View>
@@ -174,5 +174,7 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   loading: { alignItems: 'center', justifyContent: 'center' },
   gap: { height: 20 },
+  // Explicit: a browser's video element keeps its own size between bare edge offsets.
+  fill: { width: '100%', height: '100%' },
   hidden: { opacity: 0 },
 });
