@@ -78,24 +78,28 @@ describe('V3AnimateWidget', () => {
     state.videohistoryMP4 = clips(60);
     await renderPage();
     await fireEvent.press(chip('Recents'));
-    const tiles = screen.getAllByTestId('clip-tile');
-    expect(tiles).toHaveLength(50);
+    expect(screen.getByTestId('clip-recents').props.data).toEqual(clips(60).slice(0, 50));
     // The Jest screen is 750 wide: three 250 tiles with their gaps are at least partly shown.
     expect(playersOn(clips(60)[0])).toHaveLength(1);
     const live = clips(60).filter((url) => playersOn(url).length > 0);
     expect(live).toEqual(clips(3));
-    expect(screen.getAllByTestId('clip-still')).toHaveLength(47);
-
     // Scrolled on: the players follow the tiles on screen.
     await fireEvent.scroll(screen.getByTestId('clip-recents'), {
       nativeEvent: {
-        contentOffset: { x: 258 * 10, y: 0 },
+        contentOffset: { x: 258, y: 0 },
         contentSize: { width: 258 * 50, height: 250 },
         layoutMeasurement: { width: 750, height: 250 },
       },
     });
-    expect(screen.getAllByTestId('clip-still')).toHaveLength(47);
-    expect(playersOn(clips(60)[10])).toHaveLength(1);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    // The first tile's player is let go, the fourth tile's made.
+    expect(playersOn(clips(60)[0]).every((player) => player.release.mock.calls.length > 0)).toBe(
+      true,
+    );
+    expect(playersOn(clips(60)[3])).toHaveLength(1);
+    expect(playersOn(clips(60)[4])).toHaveLength(0);
     expect(playersOn(clips(60)[50])).toHaveLength(0);
   });
 

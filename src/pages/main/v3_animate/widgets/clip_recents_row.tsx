@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { EmptylistVideoWidget } from '../../../../components/emptylist_video/emptylist_video_widget';
 import { studioPalette } from '../../../../v3_components/editor_sheet/studio_palette';
@@ -9,13 +9,13 @@ import { VeyraVideoPlayer } from '../../../../veyra/veyra_video_player';
 
 export const CLIP_TILE = 250;
 const GAP = 8;
+const PITCH = CLIP_TILE + GAP;
 
 /** The tiles of a row of `viewport` width scrolled to `offset` that are at least partly shown. */
 export function tilesOnScreen(offset: number, viewport: number): { first: number; last: number } {
-  const pitch = CLIP_TILE + GAP;
   return {
-    first: Math.max(0, Math.floor(offset / pitch)),
-    last: Math.floor((Math.max(offset, 0) + Math.max(viewport, 1) - 1) / pitch),
+    first: Math.max(0, Math.floor(offset / PITCH)),
+    last: Math.floor((Math.max(offset, 0) + Math.max(viewport, 1) - 1) / PITCH),
   };
 }
 
@@ -28,6 +28,7 @@ export interface ClipRecentsRowProps {
 /**
  * One 250 x 250 tile per recent clip in a row that scrolls sideways. Only the tiles on screen
  * hold a live player; the others show a still, so a long history never holds a decoder per clip.
+ * Tiles far off screen are not drawn at all.
  */
 export function ClipRecentsRow({ urls, onOpen }: ClipRecentsRowProps) {
   const window = useWindowDimensions();
@@ -37,26 +38,31 @@ export function ClipRecentsRow({ urls, onOpen }: ClipRecentsRowProps) {
   if (urls.length === 0) return <EmptylistVideoWidget />;
   const { first, last } = tilesOnScreen(offset, viewport);
   return (
-    <ScrollView
+    <FlatList
       horizontal
-      showsHorizontalScrollIndicator={false}
+      data={urls}
       testID="clip-recents"
+      // Positions, not addresses: the same address may stand twice.
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item, index }) => (
+        <ClipTile url={item} live={index >= first && index <= last} onOpen={() => onOpen(item)} />
+      )}
+      // Redrawn when the tiles on screen change.
+      extraData={`${first}-${last}`}
+      ItemSeparatorComponent={Gap}
+      getItemLayout={(_, index) => ({ length: PITCH, offset: PITCH * index, index })}
+      initialNumToRender={4}
+      windowSize={3}
+      showsHorizontalScrollIndicator={false}
       onLayout={(event) => setViewport(event.nativeEvent.layout.width)}
       onScroll={(event) => setOffset(event.nativeEvent.contentOffset.x)}
       scrollEventThrottle={100}
-      contentContainerStyle={styles.row}
-    >
-      {urls.map((url, index) => (
-        // Positions, not addresses: the same address may stand twice.
-        <ClipTile
-          key={index}
-          url={url}
-          live={index >= first && index <= last}
-          onOpen={() => onOpen(url)}
-        />
-      ))}
-    </ScrollView>
+    />
   );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
 }
 
 function ClipTile({
@@ -99,7 +105,7 @@ function ClipTile({
 }
 
 const styles = StyleSheet.create({
-  row: { columnGap: GAP },
+  gap: { width: GAP },
   tile: {
     width: CLIP_TILE,
     height: CLIP_TILE,

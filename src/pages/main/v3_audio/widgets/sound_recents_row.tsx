@@ -1,7 +1,11 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EmptylistSoundWidget } from '../../../../components/emptylist_sound/emptylist_sound_widget';
-import { SoundTile } from '../../../../components/sound_tile/sound_tile';
+import { SOUND_TILE_SIZE, SoundTile } from '../../../../components/sound_tile/sound_tile';
+
+const GAP = 8;
+// A phone's width holds about five tiles: the first render draws one screen's worth.
+const FIRST_TILES = 6;
 
 export interface SoundRecentsRowProps {
   /** Newest first; the caller passes the leading slice it shows. */
@@ -9,23 +13,39 @@ export interface SoundRecentsRowProps {
   onOpen: (url: string) => Promise<void>;
 }
 
-/** One tile per recent sound in a row that scrolls sideways; one tile for the current sound when there are none. */
+/**
+ * One tile per recent sound in a row that scrolls sideways, drawn as it scrolls into view; one
+ * tile for the current sound when there are none.
+ */
 export function SoundRecentsRow({ urls, onOpen }: SoundRecentsRowProps) {
   if (urls.length === 0) return <EmptylistSoundWidget />;
   return (
-    <ScrollView
+    <FlatList
+      testID="sound-recents"
       horizontal
+      data={urls}
+      // Positions, not addresses: the same address may stand twice.
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => <SoundTile onOpen={() => onOpen(item)} />}
+      ItemSeparatorComponent={Gap}
+      getItemLayout={(_, index) => ({
+        length: SOUND_TILE_SIZE + GAP,
+        offset: (SOUND_TILE_SIZE + GAP) * index,
+        index,
+      })}
+      initialNumToRender={FIRST_TILES}
+      windowSize={5}
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-    >
-      {urls.map((url, index) => (
-        // Positions, not addresses: the same address may stand twice.
-        <SoundTile key={index} onOpen={() => onOpen(url)} />
-      ))}
-    </ScrollView>
+      style={styles.row}
+    />
   );
 }
 
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
 const styles = StyleSheet.create({
-  row: { columnGap: 8 },
+  row: { flexGrow: 0 },
+  gap: { width: GAP },
 });
