@@ -17,16 +17,16 @@ describe('NavBarPage', () => {
   });
 
   it.each`
-    startTab          | label      | heading           | selectedGlyph
-    ${'v3Audio'}      | ${'Sound'} | ${'Sound studio'} | ${'\ue801'}
-    ${'v3Animate'}    | ${'Video'} | ${'Video studio'} | ${'\ue802'}
-    ${'v3ProfileNew'} | ${'User'}  | ${'Profile'}      | ${'\ue804'}
+    startTab          | label      | page                                                     | selectedGlyph
+    ${'v3Audio'}      | ${'Sound'} | ${() => screen.getByTestId('sound-studio')}              | ${'\ue801'}
+    ${'v3Animate'}    | ${'Video'} | ${() => screen.getByTestId('video-studio')}              | ${'\ue802'}
+    ${'v3ProfileNew'} | ${'User'}  | ${() => screen.getByRole('header', { name: 'Profile' })} | ${'\ue804'}
   `(
     'opens on $startTab with its page and glyph',
-    async ({ startTab, label, heading, selectedGlyph }) => {
+    async ({ startTab, label, page, selectedGlyph }) => {
       await render(<NavBarPage startTab={startTab} />);
       expect(tab(label)).toBeSelected();
-      expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();
+      expect((page as () => unknown)()).toBeOnTheScreen();
       expect(screen.getByText(selectedGlyph)).toBeOnTheScreen();
       // The other tabs show their icons only.
       expect(screen.getAllByText(/^(Image|Sound|Video|User)$/)).toHaveLength(1);
@@ -36,8 +36,8 @@ describe('NavBarPage', () => {
   it('discards a page with its own state when another tab is chosen', async () => {
     await render(<NavBarPage />);
     await fireEvent.changeText(screen.getByLabelText('Prompt'), 'a cat in the rain');
-    await fireEvent.press(tab('Sound'));
-    expect(screen.getByRole('header', { name: 'Sound studio' })).toBeOnTheScreen();
+    await fireEvent.press(tab('Video'));
+    expect(screen.getByTestId('video-studio')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Prompt')).toBeNull();
     await fireEvent.press(tab('Image'));
     expect(screen.getByLabelText('Prompt')).toHaveDisplayValue('');

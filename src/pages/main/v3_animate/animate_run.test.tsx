@@ -24,6 +24,13 @@ jest.setTimeout(60_000);
 const service = withModelService();
 withStudioClock();
 
+// The closed-port case points the calls elsewhere for its own test only.
+let closedPort: { restore(): void } | undefined;
+afterEach(() => {
+  closedPort?.restore();
+  closedPort = undefined;
+});
+
 const PATH = '/fal-ai/fast-svd-lcm';
 const BUSY_SHEET = 'Please try again';
 const OLDER = 'https://media.example/older.mp4';
@@ -125,7 +132,10 @@ describe('the animate run', () => {
     ${'a 200 with an empty clip'} | ${() => control(service, PATH, { resultUrl: 'empty' })}  | ${[9_000, 9_000, 9_000]} | ${0.85}
     ${'a 500'}                    | ${() => control(service, PATH, { status: 500 })}         | ${[9_000]}               | ${0.15}
     ${'a closed port'} | ${async () => {
+      const standIn = config.modelService.baseUrl;
       jest.replaceProperty(config.modelService, 'baseUrl', await closedPortUrl());
+      // A second replacement of the same property would restore Jest's first original, not this.
+      closedPort = { restore: () => jest.replaceProperty(config.modelService, 'baseUrl', standIn) };
     }} | ${[9_000]} | ${0.15}
   `(
     'shows the busy-service sheet for $what at its time and keeps the history',

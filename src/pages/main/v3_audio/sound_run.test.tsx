@@ -23,6 +23,13 @@ jest.setTimeout(60_000);
 const service = withModelService();
 withStudioClock();
 
+// The closed-port case points the calls elsewhere for its own test only.
+let closedPort: { restore(): void } | undefined;
+afterEach(() => {
+  closedPort?.restore();
+  closedPort = undefined;
+});
+
 const PATH = '/fal-ai/stable-audio';
 const ERROR_SHEET = 'Error';
 const NSFW_SHEET = 'Attention: Inappropriate Prompt Identified';
@@ -116,7 +123,10 @@ describe('the sound run', () => {
     ${'a 200 that is not JSON'} | ${() => control(service, PATH, { body: 'non-json' })}
     ${'a 422'}                  | ${() => control(service, PATH, { status: 422 })}
     ${'a closed port'} | ${async () => {
+      const standIn = config.modelService.baseUrl;
       jest.replaceProperty(config.modelService, 'baseUrl', await closedPortUrl());
+      // A second replacement of the same property would restore Jest's first original, not this.
+      closedPort = { restore: () => jest.replaceProperty(config.modelService, 'baseUrl', standIn) };
     }}
   `('shows the error sheet for $what and leaves the sound and history alone', async ({ setUp }) => {
     await (setUp as () => Promise<void>)();
@@ -154,8 +164,9 @@ describe('the sound run', () => {
   it('sends quotes, backslashes and line breaks as the typed text, JSON-escaped', async () => {
     const typed = 'a "loud" knock\\\nthen\tsilence';
     const { done } = await begin(typed);
-    await until(() => trace.length >= 7, 'the end');
-    await done;
+    let ended = false;
+    void done.then(() => (ended = true));
+    await until(() => ended, 'the end');
     const [request] = await modelRequests(service);
     expect(request.body).toContain('"prompt": "a \\"loud\\" knock\\\\\\nthen\\tsilence"');
     expect(JSON.parse(request.body).prompt).toBe(typed);
