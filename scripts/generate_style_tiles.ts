@@ -114,15 +114,16 @@ function radial(id: string, stops: readonly (readonly [number, string, number?])
  * Film grain over the whole picture: sparse light and dark specks rather than a veil of noise,
  * which reads the same at tile size and keeps the PNG small.
  */
-function grain(id: string, opacity: number, seed: number, frequency = 1.4): string {
+function grain(id: string, opacity: number, seed: number, frequency = 1.8, rarity = 10): string {
+  const quiet = Array.from({ length: rarity - 1 }, () => '0').join(' ');
   const specks = (
     table: string,
   ) => `<feTurbulence type="fractalNoise" baseFrequency="${frequency}" numOctaves="1" seed="${seed}"/>
-        <feColorMatrix type="matrix" values="0 0 0 0 0  0 0 0 0 0  0 0 0 0 0  1 0 0 0 0"/>
+        <feColorMatrix type="matrix" values="0 0 0 0 0  0 0 0 0 0  0 0 0 0 0  2 0 0 0 -0.5"/>
         <feComponentTransfer><feFuncA type="discrete" tableValues="${table}"/></feComponentTransfer>`;
   return `<defs>
-      <filter id="${id}-dark" x="0" y="0" width="100%" height="100%">${specks('1 0 0 0 0 0 0 0')}</filter>
-      <filter id="${id}-light" x="0" y="0" width="100%" height="100%">${specks('0 0 0 0 0 0 0 1')}
+      <filter id="${id}-dark" x="0" y="0" width="100%" height="100%">${specks(`1 ${quiet}`)}</filter>
+      <filter id="${id}-light" x="0" y="0" width="100%" height="100%">${specks(`${quiet} 1`)}
         <feColorMatrix type="matrix" values="0 0 0 0 1  0 0 0 0 1  0 0 0 0 1  0 0 0 1 0"/></filter>
     </defs>
     <rect width="${W}" height="${H}" filter="url(#${id}-dark)" opacity="${opacity}"/>
@@ -219,7 +220,10 @@ function realistic(): string {
         <feDisplacementMap in="SourceGraphic" in2="n" scale="7" xChannelSelector="R" yChannelSelector="G"/>
       </filter>
       <filter id="distance"><feGaussianBlur stdDeviation="0.6"/></filter>
-      <filter id="cloud"><feGaussianBlur stdDeviation="2.5"/></filter>
+      <filter id="cloud" x="-50%" y="-150%" width="200%" height="400%"><feGaussianBlur stdDeviation="2.5"/></filter>
+      <pattern id="siding" width="4" height="2.4" patternUnits="userSpaceOnUse">
+        <rect width="4" height="2.4" fill="none"/><line x1="0" y1="2.2" x2="4" y2="2.2" stroke="#6a5a48" stroke-width="0.25" opacity="0.5"/>
+      </pattern>
     </defs>
     <rect width="${W}" height="${H}" fill="url(#sky)"/>
     <g filter="url(#cloud)" fill="#fff" opacity="0.8">
@@ -231,14 +235,23 @@ function realistic(): string {
     <path d="${NEAR_GROUND}" fill="#fff" filter="url(#grass)"/>
     <ellipse cx="56" cy="123" rx="34" ry="4" fill="url(#shadow)"/>
     ${house({ wall: 'url(#wall)', roof: 'url(#roof)', door: '#3b2a1e', window: '#9fb8c8', chimney: '#6a5a50' })}
+    <polygon points="74,86 84,81 84,117 74,122" fill="#8a7c66"/>
+    <polygon points="52,62 79,88 88,82 62,58" fill="#3a1c12"/>
+    <rect x="30" y="86" width="44" height="36" fill="url(#siding)"/>
+    <polygon points="74,86 84,81 84,117 74,122" fill="url(#siding)"/>
+    <polygon points="77,92 81,90 81,97 77,99" fill="#5a6a72"/>
     <rect x="34" y="94" width="9" height="4" fill="#dfeaf0" opacity="0.6"/>
     <rect x="61" y="94" width="9" height="4" fill="#dfeaf0" opacity="0.6"/>
+    <path d="M34 98.5 H43 M38.5 94 V103 M61 98.5 H70 M65.5 94 V103" stroke="#f4f0e8" stroke-width="0.6"/>
     <polygon points="25,88 79,88 74,91 30,91" fill="#000" opacity="0.25"/>
+    <path d="M48 122 C46 132 40 140 34 150 H56 C56 140 56 130 56 122 Z" fill="#9a8e7a" opacity="0.8"/>
     <ellipse cx="100" cy="123" rx="14" ry="3" fill="url(#shadow)"/>
     <rect x="96" y="90" width="6" height="32" fill="#4a3525"/>
     <g filter="url(#leaves)">
       <path d="M84 90 C76 80 84 66 94 68 C96 58 112 58 112 70 C122 72 122 90 110 92 C104 98 90 98 84 90 Z" fill="#2e5a22"/>
       <path d="M90 80 C88 72 96 66 102 70 C108 66 114 72 110 80 Z" fill="#4f7d33" opacity="0.8"/>
+      <path d="M100 94 C108 92 114 86 114 80 C110 86 104 90 96 92 Z" fill="#1c3a14" opacity="0.8"/>
+      <circle cx="98" cy="66" r="4" fill="#6a9a44" opacity="0.7"/>
     </g>
     ${scrim()}`;
 }
@@ -267,7 +280,7 @@ function cinematic(): string {
     <circle cx="80" cy="90" r="3" fill="#bfe8ff" opacity="0.25"/>
     <circle cx="96" cy="80" r="5" fill="#bfe8ff" opacity="0.15"/>
     ${vignette('vig', 0.8)}
-    ${grain('grain', 0.35, 5, 1.6)}
+    ${grain('grain', 0.3, 5, 1.8)}
     <rect width="${W}" height="26" fill="#000"/>
     <rect y="142" width="${W}" height="38" fill="#000"/>`;
 }
@@ -1086,33 +1099,36 @@ function interior(): string {
 }
 
 function analog(): string {
-  return `<defs>${linear('sky', ['#8fb0c0', '#d8c8a8', '#f0c890'])}
+  // A snapshot on old colour film: lifted blacks, warm cast, soft focus, a light leak, grain.
+  return `<defs>${linear('sky', ['#6f9ab8', '#c8c0a0', '#f0b878'])}
       <filter id="fade" x="0" y="0" width="100%" height="100%">
-        <feGaussianBlur stdDeviation="0.45"/>
-        <feColorMatrix type="saturate" values="0.55"/>
+        <feGaussianBlur stdDeviation="0.5"/>
+        <feColorMatrix type="saturate" values="0.6"/>
         <feComponentTransfer>
-          <feFuncR type="linear" slope="0.78" intercept="0.16"/>
-          <feFuncG type="linear" slope="0.74" intercept="0.14"/>
-          <feFuncB type="linear" slope="0.62" intercept="0.12"/>
+          <feFuncR type="linear" slope="0.82" intercept="0.12"/>
+          <feFuncG type="linear" slope="0.78" intercept="0.09"/>
+          <feFuncB type="linear" slope="0.64" intercept="0.1"/>
         </feComponentTransfer>
       </filter>
       ${radial('leak', [
-        [0, '#ff7a3a', 0.6],
+        [0, '#ff8a3a', 0.75],
+        [0.5, '#ff5a2a', 0.35],
         [1, '#ff3a1a', 0],
       ])}
     </defs>
     <g filter="url(#fade)">
       <rect width="${W}" height="${H}" fill="url(#sky)"/>
-      <circle cx="100" cy="36" r="13" fill="#fff0c0"/>
-      ${hills('#8aa86a', '#5a7a4a')}
-      ${house({ wall: '#e8dcc0', roof: '#b8574a', door: '#6a4a3a', window: '#c8d8d0', chimney: '#9a4a3a' })}
-      ${tree({ trunk: '#6b4a33', crown: '#4a7a4a' })}
+      <circle cx="96" cy="40" r="12" fill="#fff0c0"/>
+      ${hills('#7a9a5a', '#4a6a3a')}
+      ${house({ wall: '#e0d0b0', roof: '#a8473a', door: '#5a3a2a', window: '#b8c8c0', chimney: '#8a3a2a' })}
+      ${tree({ trunk: '#5b3a23', crown: '#3a6a3a' })}
     </g>
-    <circle cx="130" cy="10" r="46" fill="url(#leak)"/>
-    <path d="M20 20 Q22 40 19 70" stroke="#fff" stroke-width="0.3" opacity="0.5" fill="none"/>
-    <circle cx="40" cy="52" r="0.8" fill="#fff" opacity="0.6"/><circle cx="86" cy="120" r="0.6" fill="#222" opacity="0.5"/>
-    ${vignette('vig', 0.65, '#2a1a0a')}
-    ${grain('grain', 0.6, 11, 1.2)}
+    <rect x="118" y="0" width="12" height="${H}" fill="url(#leak)" opacity="0.9"/>
+    <circle cx="130" cy="24" r="40" fill="url(#leak)"/>
+    <path d="M20 20 Q22 40 19 70" stroke="#fff" stroke-width="0.35" opacity="0.6" fill="none"/>
+    <circle cx="40" cy="56" r="0.9" fill="#fff" opacity="0.7"/><circle cx="86" cy="112" r="0.7" fill="#222" opacity="0.6"/>
+    ${vignette('vig', 0.55, '#2a1608')}
+    ${grain('grain', 0.6, 11, 2.2, 22)}
     ${scrim(0.45)}`;
 }
 
@@ -1123,7 +1139,7 @@ function noir(): string {
     const y = rand() * 180;
     return `<line x1="${x.toFixed(1)}" y1="${y.toFixed(1)}" x2="${(x - 3).toFixed(1)}" y2="${(y + 10).toFixed(1)}"/>`;
   }).join('');
-  return `<defs>${linear('sky', ['#000', '#2a2a2a', '#5a5a5a'])}
+  return `<defs>${linear('sky', ['#000', '#3a3a3a', '#9a9a9a'])}
       ${radial('moon', [
         [0, '#fff', 1],
         [0.3, '#ddd', 0.5],
@@ -1135,8 +1151,10 @@ function noir(): string {
     <rect width="${W}" height="${H}" fill="url(#sky)"/>
     <circle cx="96" cy="34" r="24" fill="url(#moon)"/>
     <circle cx="96" cy="34" r="10" fill="#f4f4f4"/>
-    ${hills('#111', '#000')}
-    ${house({ wall: '#0a0a0a', roof: '#000', door: '#000', window: '#000', chimney: '#000' })}
+    ${hills('#2a2a2a', '#000')}
+    ${house({ wall: '#000', roof: '#000', door: '#000', window: '#000', chimney: '#000' })}
+    <polyline points="25,88 52,62 79,88" fill="none" stroke="#fff" stroke-width="0.8" opacity="0.85"/>
+    <rect x="69" y="64" width="0.8" height="16" fill="#fff" opacity="0.7"/>
     <rect x="34" y="94" width="9" height="9" fill="#f0f0f0"/>
     <path d="M34 97 H43 M34 100 H43" stroke="#000" stroke-width="1"/>
     <polygon points="34,103 43,103 30,140 8,140" fill="#fff" opacity="0.18" filter="url(#soft)"/>
@@ -1147,7 +1165,7 @@ function noir(): string {
     <ellipse cx="117" cy="62" rx="4" ry="2" fill="#fff"/>
     <g stroke="#fff" stroke-width="0.35" opacity="0.35">${rain}</g>
     ${vignette('vig', 0.8)}
-    ${grain('grain', 0.3, 13, 1.5)}
+    ${grain('grain', 0.3, 13, 1.8)}
     ${scrim(0.5)}`;
 }
 
