@@ -68,8 +68,11 @@ afterEach(() => {
 const URL_OF = 'https://media.example/results/42?sig=abc';
 const HAND_OVER_MS = 15_000;
 
-it('runs as the Android bundle does', () => {
+it('runs as the Android bundle does, with the download manager path', () => {
   expect(Platform.OS).toBe('android');
+  expect(jest.requireActual('./start_download')).toBe(
+    jest.requireActual('./start_download.native'),
+  );
 });
 
 describe('startDownload with the download manager', () => {
