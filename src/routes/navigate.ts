@@ -7,7 +7,9 @@ export type RouteComponents = { readonly [K in RouteName]: ComponentType<RoutePa
 
 /** Params may be left out where every one is optional. */
 type ParamsArg<K extends RouteName> =
-  Record<never, never> extends RouteParams[K] ? [params?: RouteParams[K]] : [params: RouteParams[K]];
+  Record<never, never> extends RouteParams[K]
+    ? [params?: RouteParams[K]]
+    : [params: RouteParams[K]];
 
 let routes: RouteComponents | undefined;
 
