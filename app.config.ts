@@ -7,7 +7,7 @@ const GROUND = '#1E2426';
  * no recording, no audio routing, no overlays, no playback or work in the background, no
  * silent downloads. A blocked one is removed from the merged manifest of the built app.
  */
-export const blockedAndroidPermissions = [
+const blockedAndroidPermissions = [
   'android.permission.RECORD_AUDIO',
   'android.permission.MODIFY_AUDIO_SETTINGS',
   'android.permission.SYSTEM_ALERT_WINDOW',

@@ -13,8 +13,8 @@ import { PNG } from 'pngjs';
 
 const ASSET_DIR = path.join(__dirname, '..', 'assets', 'images');
 const LOGO = path.join(ASSET_DIR, 'Group_4_(1).svg');
-export const ICON = path.join(ASSET_DIR, 'app_icon.png');
-export const ADAPTIVE_FOREGROUND = path.join(ASSET_DIR, 'app_icon_foreground.png');
+const ICON = path.join(ASSET_DIR, 'app_icon.png');
+const ADAPTIVE_FOREGROUND = path.join(ASSET_DIR, 'app_icon_foreground.png');
 
 const SIZE = 1024;
 const GROUND = '#1E2426';
@@ -66,7 +66,7 @@ function arcPoints(from: Point, rx: number, ry: number, large: boolean, sweep: b
 }
 
 /** Polygons of a path of absolute M, L, H, V, A and Z commands (all the logo uses). */
-export function pathPolygons(d: string): Point[][] {
+function pathPolygons(d: string): Point[][] {
   const tokens = d.match(/[MLHVAZ]|-?\d*\.?\d+(?:e-?\d+)?/gi) ?? [];
   const polygons: Point[][] = [];
   let current: Point[] = [];
@@ -151,7 +151,7 @@ function coverage(polygons: Point[][], size: number): Float32Array {
 }
 
 /** The logo scaled so its box takes `fill` of the canvas, centred, over `ground` (or clear). */
-export function paintIcon(svg: string, fill: number, ground: string | undefined): Buffer {
+function paintIcon(svg: string, fill: number, ground: string | undefined): Buffer {
   const shapes = logoShapes(svg);
   const all = shapes.flatMap((shape) => shape.polygons.flat());
   const [minX, maxX] = [Math.min(...all.map((p) => p[0])), Math.max(...all.map((p) => p[0]))];
