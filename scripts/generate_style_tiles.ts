@@ -397,12 +397,15 @@ function neonpunk(): string {
       ${linear('wet', ['#2a0a44', '#0b0216'])}
       ${neonGlow('glow')}</defs>
     <rect width="${W}" height="${H}" fill="url(#sky)"/>
-    <circle cx="100" cy="34" r="13" fill="none" stroke="#ff3fd0" stroke-width="1.6" filter="url(#glow)"/>
+    <circle cx="30" cy="30" r="10" fill="none" stroke="#ffd23f" stroke-width="1.4" filter="url(#glow)"/>
     ${towers.join('')}${lights.join('')}
     <rect y="112" width="${W}" height="68" fill="url(#wet)"/>
     <g transform="translate(0 -8)" fill="none" stroke-width="1.4" filter="url(#glow)">
-      ${house({ wall: 'none', roof: 'none', door: 'none', window: 'none', stroke: '#3ff0ff', width: 1.4 })}
-      ${tree({ trunk: 'none', crown: 'none', stroke: '#ff3fd0', width: 1.4 })}
+      ${house({ wall: '#160726', roof: '#160726', door: '#160726', window: '#160726', stroke: '#3ff0ff', width: 1.4 })}
+      <g stroke="#ff3fd0">
+        <circle cx="100" cy="78" r="13" fill="#160726"/>
+        <path d="M100 91 V122 M100 104 L93 97 M100 100 L107 93"/>
+      </g>
     </g>
     <g transform="translate(0 220) scale(1 -1)" opacity="0.3" fill="none" filter="url(#glow)">
       ${house({ wall: 'none', roof: 'none', door: 'none', window: 'none', stroke: '#3ff0ff', width: 1.4 })}
@@ -793,7 +796,7 @@ function pixar(): string {
     <ellipse cx="52" cy="119" rx="30" ry="4" fill="url(#shadow)"/>
     <rect x="28" y="84" width="46" height="36" rx="6" fill="url(#wall)"/>
     <path d="M22 88 Q52 54 82 88 Q52 82 22 88 Z" fill="url(#roof)"/>
-    <path d="M30 82 Q52 60 66 72" stroke="#ffc0a0" stroke-width="1.6" fill="none" opacity="0.8"/>
+    <path d="M32 83 Q46 74 58 74" stroke="#ffc0a0" stroke-width="1.6" fill="none" opacity="0.8" stroke-linecap="round"/>
     <rect x="45" y="100" width="13" height="20" rx="6" fill="#8a5a3a"/>
     <circle cx="38.5" cy="98" r="5" fill="#9ad8ff" stroke="#fff" stroke-width="1.4"/>
     <circle cx="65.5" cy="98" r="5" fill="#9ad8ff" stroke="#fff" stroke-width="1.4"/>
