@@ -556,7 +556,6 @@ function pencil(): string {
       <path d="${FAR_HILL}" fill="url(#h4)"/>
       <path d="${NEAR_GROUND}" fill="url(#h1)"/>
       ${house({ wall: 'url(#h4)', roof: 'url(#h2)', door: 'url(#h3)', window: 'url(#h1)', chimney: 'url(#h3)', stroke: '#2a2a2a', width: 0.7 })}
-      <rect x="74" y="88" width="0" height="34"/>
       ${tree({ trunk: 'url(#h3)', crown: 'url(#h2)', stroke: '#2a2a2a', width: 0.7 })}
       <path d="M30 122.5 C40 121 60 121.5 74 122.6" stroke-width="0.4"/>
     </g>
@@ -1065,7 +1064,6 @@ function interior(): string {
       ${linear('floor', ['#b07a4a', '#6a4020'])}
       ${linear('view', ['#7ab8f0', '#f8d8a8'])}
       ${linear('sofa', ['#4a7a8a', '#2a4a5a'])}
-      ${linear('beam', ['#fff6d0', '#fff6d0'], false)}
       ${radial('lamp', [
         [0, '#fff0c0', 0.9],
         [1, '#fff0c0', 0],
@@ -1148,7 +1146,6 @@ function noir(): string {
         [0.3, '#ddd', 0.5],
         [1, '#aaa', 0],
       ])}
-      ${linear('cone', ['#fff', '#fff'])}
       <filter id="soft"><feGaussianBlur stdDeviation="1.5"/></filter>
     </defs>
     <rect width="${W}" height="${H}" fill="url(#sky)"/>
@@ -1164,7 +1161,7 @@ function noir(): string {
     ${tree({ trunk: '#000', crown: '#050505' })}
     <rect x="116" y="60" width="2" height="64" fill="#000"/>
     <path d="M110 60 H124 L121 55 H113 Z" fill="#000"/>
-    <polygon points="113,61 121,61 136,140 96,140" fill="url(#cone)" opacity="0.22" filter="url(#soft)"/>
+    <polygon points="113,61 121,61 136,140 96,140" fill="#fff" opacity="0.22" filter="url(#soft)"/>
     <ellipse cx="117" cy="62" rx="4" ry="2" fill="#fff"/>
     <g stroke="#fff" stroke-width="0.35" opacity="0.35">${rain}</g>
     ${vignette('vig', 0.8)}
@@ -1205,7 +1202,7 @@ const paintings: Readonly<Record<StyleKey, () => string>> = {
 // Rendering.
 
 function svg(body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${body}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${body}</svg>`;
 }
 
 /** The style's picture as SVG source, in tile points. */
@@ -1220,6 +1217,9 @@ export function renderStylePicture(key: StyleKey): Buffer {
     background: '#000000',
     font: { loadSystemFonts: false, fontFiles: [COMIC_FONT], defaultFontFamily: 'Luckiest Guy' },
   }).render();
+  if (rendered.width !== PICTURE_WIDTH || rendered.height !== PICTURE_HEIGHT) {
+    throw new Error(`${key} rendered at ${rendered.width} x ${rendered.height}`);
+  }
   const png = new PNG({ width: rendered.width, height: rendered.height });
   rendered.pixels.copy(png.data);
   // 64 levels a channel: no visible banding at tile size, a third fewer bytes.
