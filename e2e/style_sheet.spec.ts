@@ -55,17 +55,12 @@ test.describe('style sheet', () => {
         // Two tiles on from each shot, so every tile is seen whole in one of them.
         const slug = category.toLowerCase().replace(/ /g, '-');
         for (let first = 0; first < tiles.length; first += 2) {
-          const left = first * TILE_STEP;
-          await row.evaluate((element, x) => (element.scrollLeft = x), left);
-          // Until the row stands still at that place (or at its end).
-          await expect
-            .poll(() => row.evaluate((element) => element.scrollLeft))
-            .toBe(
-              await row.evaluate(
-                (element, x) => Math.min(x, element.scrollWidth - element.clientWidth),
-                left,
-              ),
-            );
+          // The row stops at its end, so the last shot may stand short of the asked place.
+          const stop = await row.evaluate((element, left) => {
+            element.scrollLeft = left;
+            return Math.min(left, element.scrollWidth - element.clientWidth);
+          }, first * TILE_STEP);
+          await expect.poll(() => row.evaluate((element) => element.scrollLeft)).toBe(stop);
           await page.waitForTimeout(200);
           const shot = String(first / 2 + 1).padStart(2, '0');
           await snapshot(page, `styles-${slug}-${shot}`);
