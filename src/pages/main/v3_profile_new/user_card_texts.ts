@@ -1,24 +1,14 @@
-import {
-  currentUserDisplayName,
-  currentUserEmail,
-  currentUserPhoto,
-  loggedIn,
-} from '../../../auth/firebase_auth/auth_util';
+import { currentUserEmail, loggedIn } from '../../../auth/firebase_auth/auth_util';
 import { config } from '../../../config';
+import { avatarUrlOrDefault, displayNameOrDefault } from '../../../user/user_display';
 
 export const GUEST_NAME = 'Guest User';
-export const NAMELESS_USER = 'Awesome User';
 
-/** The user's photo, else the default avatar. */
-export function userCardAvatarUrl(): string {
-  const photo = currentUserPhoto();
-  return photo === '' ? config.defaultAvatarUrl : photo;
-}
+export const userCardAvatarUrl = avatarUrlOrDefault;
 
-/** The display name of the signed-in user, "Guest User" for a guest; empty gives "Awesome User". */
+/** The signed-in user's display name ("Awesome User" when empty); "Guest User" for a guest. */
 export function userCardName(): string {
-  const name = loggedIn() ? currentUserDisplayName() : GUEST_NAME;
-  return name === '' ? NAMELESS_USER : name;
+  return loggedIn() ? displayNameOrDefault() : GUEST_NAME;
 }
 
 /** The signed-in user's e-mail, else the guest placeholder. */
