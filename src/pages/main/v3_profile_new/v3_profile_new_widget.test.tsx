@@ -17,6 +17,7 @@ import { BAD_FEEDBACK_MESSAGE } from '../../../v3_components/v3_reaction_bad/v3_
 import { GOOD_FEEDBACK_MESSAGE } from '../../../v3_components/v3_reaction_good/v3_reaction_good_widget';
 import { AppNavigator } from '../../../veyra/navigation/app_navigator';
 import { goBack, navigationRef } from '../../../veyra/navigation/navigation_ref';
+import { startPress } from '../../../veyra/press_test_support';
 
 registerRouteTable();
 
@@ -80,18 +81,6 @@ const chosenStars = () =>
   [1, 2, 3, 4, 5].filter(
     (star) => screen.getByTestId(`star-${star}`).props.accessibilityState?.selected,
   ).length;
-/**
- * Presses a button whose action lasts (until a sheet closes): the promise settles with the
- * action. Testing Library's own act ends a few microtasks after the tap; let it end first.
- */
-async function startPress(
-  element: Parameters<typeof fireEvent.press>[0],
-): Promise<{ ended: Promise<void> }> {
-  const ended = fireEvent.press(element);
-  for (let tick = 0; tick < 20; tick += 1) await Promise.resolve();
-  return { ended };
-}
-
 const submit = () => screen.getByRole('button', { name: /^Submit( Submit)?$/ });
 
 let stopStream: () => void;
