@@ -3,10 +3,10 @@ import { nsfwWords } from './nsfw_words';
 
 // Scripts written without blanks between words: an entry edge in one of them has no word
 // boundary to respect, so such entries match anywhere (inside longer words included).
-// Hermes has no Script_Extensions (`scx`): the four scripts (`sc`) and, spelled out, the shared
-// characters that their extensions add (marks, punctuation, the long-vowel sign and the like).
+// Hermes knows no `scx=Thai`: the four characters that Thai shares with other scripts
+// (U+02BC, U+02D7, U+0303, U+0331) are listed beside its own script.
 const SPACELESS =
-  /[\p{sc=Han}\p{sc=Hiragana}\p{sc=Katakana}\p{sc=Thai}\u00B7\u02BC\u02D7\u0303\u0305\u0323\u0331\u2FF0-\u2FFF\u3001-\u3003\u3006\u3008-\u3011\u3013-\u301F\u302A-\u302D\u3030-\u3035\u3037\u303C-\u303F\u3099-\u309C\u30A0\u30FB-\u30FC\u3190-\u319F\u31C0-\u31E5\u31EF\u3220-\u3247\u3280-\u32B0\u32C0-\u32CB\u32FF\u3358-\u3370\u337B-\u337F\u33E0-\u33FE\uA700-\uA707\uFE45-\uFE46\uFF61-\uFF65\uFF70\uFF9E-\uFF9F\u{1D360}-\u{1D371}\u{1F250}-\u{1F251}]/u;
+  /[\p{scx=Han}\p{scx=Hiragana}\p{scx=Katakana}\p{sc=Thai}\u02BC\u02D7\u0303\u0331]/u;
 // A letter, digit or underscore of any script; a combining mark belongs to the letter before it.
 const WORD_CHAR = /[\p{L}\p{N}\p{M}_]/u;
 
