@@ -6,19 +6,18 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { errorMessage } from '../../auth/firebase_auth/auth_messages';
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import type { UserRecordFields } from '../../backend/schema/user_record';
 import { accountPalette } from '../../user/account_palette';
 import { updateUserDocument } from '../../user/update_user_document';
-import { errorMessage } from '../../auth/firebase_auth/auth_messages';
-import type { FormFieldController } from '../../veyra/form_field_controller';
-import { useFormFieldValue } from '../../veyra/form_field_controller';
+import { useFormFieldValue, type FormFieldController } from '../../veyra/form_field_controller';
 import { hideSnackBar, PLAIN_SNACK_BAR_MS, showSnackBar } from '../../veyra/snack_bar';
 import { override } from '../../veyra/theme';
 import { VYButtonWidget } from '../../veyra/vy_button_widget';
-import { CentredSheetArea } from '../editor_sheet/centred_sheet_area';
-import { editorButtonOptions } from '../editor_sheet/editor_buttons';
-import type { FocusNode } from '../editor_sheet/focus_node';
+import { CentredSheetArea } from './centred_sheet_area';
+import { editorButtonOptions } from './editor_buttons';
+import type { FocusNode } from './focus_node';
 
 /**
  * "Save" of the name and e-mail sheets: a non-empty text, exactly as typed, becomes the one
