@@ -186,6 +186,21 @@ describe('key and body checks', () => {
     expect(reply.json).toMatchObject({ member, detail: expect.stringContaining(`"${member}"`) });
   });
 
+  it.each(['__proto__', 'constructor', 'toString', 'valueOf'])(
+    'refuses an extra member named %s',
+    async (name) => {
+      const path = '/fal-ai/fast-lightning-sdxl';
+      // As text: an object literal would take "__proto__" for its prototype.
+      const text = JSON.stringify(bodies()[path]).replace(/}$/, `,${JSON.stringify(name)}:"x"}`);
+      const reply = await postModel(model.url, path, text);
+      expect(reply.status).toBe(400);
+      expect(reply.json).toMatchObject({
+        member: name,
+        detail: expect.stringContaining(`"${name}" is not a member this model takes`),
+      });
+    },
+  );
+
   it('answers 405 to another method on a model path and 404 to an unknown path', async () => {
     expect((await send(`${model.url}/fal-ai/esrgan`)).status).toBe(405);
     const unknown = await postModel(model.url, '/fal-ai/unknown-model', {});
