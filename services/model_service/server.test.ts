@@ -274,6 +274,40 @@ describe('generated pictures', () => {
   });
 });
 
+describe('reply members beside the result', () => {
+  const timings = { inference: expect.any(Number) };
+  it.each(GENERATORS.filter((m) => m.result !== 'imagePrompt').map((m) => m.path))(
+    '%s echoes the prompt and seed and gives its timings',
+    async (path) => {
+      const body = bodies()[path];
+      const reply = await call(path);
+      expect(reply.json).toMatchObject({ prompt: body.prompt, seed: expect.any(Number), timings });
+      if (body.seed !== undefined) {
+        expect((reply.json as { seed: number }).seed).toBe(Number(body.seed));
+      }
+    },
+  );
+
+  it('gives "Image Prompt" its timings only', async () => {
+    const reply = (await call('/fal-ai/fooocus/image-prompt')).json as Record<string, unknown>;
+    expect(reply).toMatchObject({ timings });
+    expect(reply).not.toHaveProperty('prompt');
+    expect(reply).not.toHaveProperty('seed');
+  });
+
+  it.each([
+    ['/fal-ai/retoucher', 'image'],
+    ['/fal-ai/fast-svd-lcm', 'video'],
+  ])('%s names the seed it used, the same for the same input', async (path, result) => {
+    const [first, second] = [(await call(path)).json, (await call(path)).json];
+    expect(first).toMatchObject({
+      [result]: { url: expect.any(String) },
+      seed: expect.any(Number),
+    });
+    expect((second as { seed: number }).seed).toBe((first as { seed: number }).seed);
+  });
+});
+
 describe('image editors', () => {
   it('upscales 4x', async () => {
     const png = await resultPng(await call('/fal-ai/esrgan'), 'image');
