@@ -9,6 +9,8 @@ import { V3ImageWidget } from './pages/main/v3_image/v3_image_widget';
 import { V3ProfileNewWidget } from './pages/main/v3_profile_new/v3_profile_new_widget';
 import type { TabKey } from './routes/route_params';
 import { log } from './veyra/log';
+import { usePageOnTop } from './veyra/route_observer';
+import { useSnackBarClearance } from './veyra/snack_bar';
 
 export type { TabKey };
 
@@ -81,8 +83,16 @@ export function NavBarPage({ startTab }: NavBarPageProps) {
 
 function TabBar({ shownTab, onChange }: { shownTab: TabKey; onChange: (key: TabKey) => void }) {
   const insets = useSafeAreaInsets();
+  const [height, setHeight] = useState(0);
+  // Snack bars show above the bar while it is in view.
+  useSnackBarClearance(usePageOnTop() ? height : 0);
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: 8 + insets.bottom }]}>
+    <View
+      accessibilityRole="tablist"
+      testID="tab-bar"
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      style={[styles.bar, { paddingBottom: 8 + insets.bottom }]}
+    >
       {TABS.map((tab) => (
         <TabButton
           key={tab.key}
