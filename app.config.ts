@@ -9,6 +9,9 @@ const config: ExpoConfig = {
   android: {
     package: 'ai.zelvane.app',
     backgroundColor: '#1E2426',
+    // The window resizes for the keyboard where the platform still does; on edge-to-edge
+    // Android the tab page shortens itself by the keyboard's height.
+    softwareKeyboardLayoutMode: 'resize',
   },
   web: {
     bundler: 'metro',

@@ -1,6 +1,14 @@
 import * as Haptics from 'expo-haptics';
 import { useEffect, useState, type ComponentType } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { V3AnimateWidget } from './pages/main/v3_animate/v3_animate_widget';
@@ -72,10 +80,12 @@ export function NavBarPage({ startTab }: NavBarPageProps) {
   const Page = TABS.find((tab) => tab.key === shownTab)!.page;
   return (
     <View style={styles.page}>
-      {/* Keyed by tab: switching discards the previous page with its own state. */}
-      <View style={styles.body}>
+      {/* Keyed by tab: switching discards the previous page with its own state. Shortened by
+          the keyboard's height: on edge-to-edge Android the window no longer shrinks for it, so
+          the prompt field and the start button would lie under it. */}
+      <KeyboardAvoidingView behavior="height" testID="tab-body" style={styles.body}>
         <Page key={shownTab} />
-      </View>
+      </KeyboardAvoidingView>
       <TabBar shownTab={shownTab} onChange={setShownTab} />
     </View>
   );
