@@ -40,6 +40,9 @@ function appWith(change: { supabaseUrl?: string; firestoreEmulator?: string }) {
   return { testing, Bootstrap };
 }
 
+// A fresh registry loads the whole app: slow on a busy machine.
+jest.setTimeout(30_000);
+
 let lines: string[];
 beforeEach(() => {
   jest.useFakeTimers();

@@ -56,11 +56,11 @@ describe('NavBarPage', () => {
     const keyboardListeners: ((event: KeyboardEvent) => void)[] = [];
     // The listener for the keyboard's arrival (on iOS its "will" event, on Android its "did").
     const addListener = Keyboard.addListener.bind(Keyboard);
-    jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener, context) => {
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
       if (name === 'keyboardWillShow' || name === 'keyboardDidShow') {
         keyboardListeners.push(listener as (event: KeyboardEvent) => void);
       }
-      return addListener(name, listener, context);
+      return addListener(name, listener);
     });
     await render(<NavBarPage />);
     const body = screen.getByTestId('tab-body');
