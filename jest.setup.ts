@@ -35,3 +35,11 @@ jest.mock('react-native-blob-util', () => {
     });
   return { __esModule: true, default: { config: () => ({ fetch }) } };
 });
+
+// The native mocks report React Native as version 1000.0.0, so libraries take the paths of
+// old versions (the stack's deprecated InteractionManager among them). Report the installed one.
+{
+  const { Platform } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}
