@@ -25,12 +25,12 @@ test('a guest goes from the splash through sign-in to each tab', async ({ page }
   const tabs = [
     {
       tab: 'Sound',
-      shows: page.getByRole('heading', { name: 'Sound studio' }),
+      shows: page.getByText('Your audio is ready!', { exact: true }),
       shot: 'shell-04-sound-tab',
     },
     {
       tab: 'Video',
-      shows: page.getByRole('heading', { name: 'Video studio' }),
+      shows: page.getByText('Input Image', { exact: true }),
       shot: 'shell-05-video-tab',
     },
     // The profile has no title: a guest's user card.
@@ -53,8 +53,8 @@ test('a guest goes from the splash through sign-in to each tab', async ({ page }
   const prompt = page.getByLabel('Prompt', { exact: true });
   await prompt.fill('a cat in the rain');
   await expect(prompt).toHaveValue('a cat in the rain');
-  await page.getByRole('tab', { name: 'Sound' }).click();
-  await expect(page.getByRole('heading', { name: 'Sound studio' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Video' }).click();
+  await expect(page.getByText('Input Image', { exact: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Image' }).click();
   await expect(page.getByLabel('Prompt', { exact: true })).toHaveValue('');
 });
