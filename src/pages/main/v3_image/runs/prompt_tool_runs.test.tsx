@@ -382,6 +382,8 @@ describe('a reply the run cannot use', () => {
     ${'an empty result address'} | ${{ resultUrl: 'empty' }}
     ${'no reply at all'}         | ${{ drop: true }}
     ${'a body that is not JSON'} | ${{ body: 'non-json' }}
+    ${'a data: address'}         | ${{ json: { images: [{ url: 'data:image/png;base64,iVBORw0KGgo=' }] } }}
+    ${'a javascript: address'}   | ${{ json: { images: [{ url: 'javascript:alert(1)' }] } }}
   `('$what shows the error sheet and stores no result', async ({ reply }) => {
     await control(service, '/fal-ai/realistic-vision', reply);
     const before = state.imageResult;
@@ -401,6 +403,27 @@ describe('a reply the run cannot use', () => {
   });
 });
 
+describe('a reply of another shape', () => {
+  it.each`
+    what                   | images                | flags
+    ${'two pictures'}      | ${['a.png', 'b.png']} | ${[false, false]}
+    ${'no flags'}          | ${['a.png']}          | ${[]}
+    ${'flags false, true'} | ${['a.png']}          | ${[false, true]}
+    ${'flags null, true'}  | ${['a.png']}          | ${[null, true]}
+  `('with $what shows and keeps the first picture', async ({ images, flags }) => {
+    const urls = (images as string[]).map((name) => `${media}/${name}`);
+    await control(service, '/fal-ai/realistic-vision', {
+      json: { images: urls.map((url) => ({ url })), has_nsfw_concepts: flags },
+    });
+    const { done } = await begin('Clarity', PROMPT);
+    await follow([...usualBefore, ...usualAfter, 0.7, 1, 'end']);
+    await done;
+    expect(screen.queryByText(SHEETS.error)).toBeNull();
+    expect(state.imageResult).toBe(urls[0]);
+    expect(state.imageHistory).toEqual([urls[0]]);
+  });
+});
+
 describe('the end step', () => {
   it('notifies the app state with both flags down, so pages built meanwhile see the end', async () => {
     const notified: boolean[] = [];
@@ -413,15 +436,19 @@ describe('the end step', () => {
     expect(notified).toEqual([false]);
   });
 
-  it('runs when a step in between throws', async () => {
+  it('runs when a step in between throws, after the error sheet', async () => {
     const failing = jest.fn(() => {
       if (failing.mock.calls.length === 2) throw new Error('redraw failed');
     });
     const { done } = await begin('Typecast', PROMPT, failing);
     await advance(3000);
+    await until(() => screen.queryByText(SHEETS.error) !== null, 'the error sheet');
+    // The flags stay up under the sheet, as after any failure, and come down when it closes.
+    expect(state).toMatchObject({ imageBusy: true, imageProgressShown: true });
+    await closeSheet();
     await done;
     expect(state).toMatchObject({ imageBusy: false, imageProgressShown: false });
-    expect(failing).toHaveBeenCalledTimes(3);
     expect(await modelRequests(service)).toEqual([]);
+    expect(state.imageHistory).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { VYAppState } from '../../../../app_state';
 import { flattenMultilineString } from '../../../../custom_code/actions/flatten_multiline_string';
 import { newNSFWcheck } from '../../../../custom_code/actions/new_nsfw_check';
+import { isWebAddress } from '../../../../custom_code/actions/web_address';
 import { log } from '../../../../veyra/log';
 import type { PromptToolName } from '../image_tools';
 import type { V3ImageModel } from '../v3_image_model';
@@ -84,9 +85,9 @@ export async function runPromptTool(
       return;
     }
     const url = run.resultUrl(body);
-    // A reply without a result address is a failed request: nothing empty is shown or kept.
-    if (url === undefined || url === '') {
-      log(`${tool}: the reply holds no result address`);
+    // A reply without a usable address is a failed request: nothing is shown or kept.
+    if (url === undefined || !isWebAddress(url)) {
+      log(`${tool}: the reply holds no usable result address`);
       await showNoticeSheet('oops', redraw);
       return;
     }
@@ -98,6 +99,11 @@ export async function runPromptTool(
     redraw();
   } catch (error) {
     log(`${tool}: the run stopped`, error);
+    try {
+      await showNoticeSheet('oops', redraw);
+    } catch (sheetError) {
+      log(`${tool}: the error sheet could not be shown`, sheetError);
+    }
   } finally {
     state.imageBusy = false;
     state.imageProgressShown = false;

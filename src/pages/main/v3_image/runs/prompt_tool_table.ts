@@ -43,7 +43,7 @@ interface PromptToolSpec<O extends { prompt: string }> {
   readonly call: (options: O) => Promise<ApiCallResponse>;
   readonly inputs: InputFields<O>;
   /** The service's NSFW flags of the result. */
-  readonly hasnsfw: (body: unknown) => readonly boolean[] | undefined;
+  readonly hasnsfw: (body: unknown) => readonly unknown[] | undefined;
 }
 
 /** A tool's row with its call bound to the app state. */
@@ -56,7 +56,7 @@ export interface PromptToolRun {
   readonly inputs: Readonly<Record<string, keyof VYAppState>>;
   /** Sends the tool's request with the flattened prompt and the inputs read from `state` now. */
   readonly send: (state: VYAppState, flattenedPrompt: string) => Promise<ApiCallResponse>;
-  readonly hasnsfw: (body: unknown) => readonly boolean[] | undefined;
+  readonly hasnsfw: (body: unknown) => readonly unknown[] | undefined;
   /** The result's address; the same reader serves all eight tools. */
   readonly resultUrl: (body: unknown) => string | undefined;
 }
