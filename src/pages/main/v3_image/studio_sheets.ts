@@ -4,6 +4,7 @@ import { createElement, type ComponentType } from 'react';
 
 import { openPromptViewSheet } from '../../../components/v3promptview/v3promptview_widget';
 import { openResultSheet } from '../../../v3_components/v3_download/v3_download_widget';
+import { openReportSheet as openContentReportSheet } from '../../../v3_components/v3_reoprt/v3_reoprt_widget';
 import { openSheet } from '../../../veyra/sheets';
 import type { ImageToolName } from './image_tools';
 
@@ -19,8 +20,8 @@ export async function openTutorialSheet(tool: ImageToolName | undefined): Promis
 }
 
 /** The report sheet for `contentUrl`; resolves once it has closed. */
-export async function openReportSheet(contentUrl: string): Promise<void> {
-  void contentUrl;
+export function openReportSheet(contentUrl: string): Promise<void> {
+  return openContentReportSheet(contentUrl);
 }
 
 /** The result sheet of a Recents tile; resolves once it has closed. */
