@@ -91,7 +91,10 @@ export function V3UPLOADWidget({ mode, close }: V3UPLOADWidgetProps) {
         wrapLines={false}
         chipGap={4}
       />
-      <View style={styles.listBox} testID={`upload-list-${list}`}>
+      <View
+        style={[styles.listBox, list === 'Recents' ? styles.joinsFirstChip : null]}
+        testID={`upload-list-${list}`}
+      >
         {urls.length === 0 ? (
           <Image
             testID="upload-list-empty"
@@ -172,9 +175,10 @@ const styles = StyleSheet.create({
     minHeight: 100,
     padding: 12,
     borderRadius: 10,
-    borderTopLeftRadius: 0,
     backgroundColor: studioPalette.box,
   },
+  // Under the first chip the box's corner gives way to the chip.
+  joinsFirstChip: { borderTopLeftRadius: 0 },
   row: { columnGap: 8 },
   tile: { width: TILE, height: TILE, borderRadius: 8, overflow: 'hidden' },
   footer: {
