@@ -9,6 +9,7 @@ type NoParams = Record<never, never>;
 export interface RouteParams {
   NavBarPage: { startTab?: TabKey };
   LoginWidget: NoParams;
+  ShowcaseWidget: NoParams;
 }
 
 export type RouteName = keyof RouteParams;

@@ -269,3 +269,12 @@ export const faceRetouchPictures: readonly ExamplePicture[] = [
   picture('tutorial_face_retouch_3.png', LANDSCAPE),
   picture('tutorial_face_retouch_4.png', PORTRAIT),
 ];
+
+/** Every picture of the tutorial sheets. */
+export const tutorialPictures: readonly ExamplePicture[] = [
+  ...[lightningExamples, clarityExamples, rovoExamples, typecastExamples, proLogoExamples].flatMap(
+    (examples) => examples.map((example) => example.picture),
+  ),
+  ...imagePromptPictures,
+  ...faceRetouchPictures,
+];
