@@ -12,7 +12,6 @@ import { useOwnSheetRoute, type OwnSheetRoute } from '../tutorial_sheet/own_shee
 import { showPictureFullScreen } from '../tutorial_sheet/show_picture_full_screen';
 import { ShowcaseViewModel } from './showcase_view_model';
 
- 
 const loadingAnimation: number = require('../../../assets/images/giphy_(1).gif');
 
 const MIN_PICTURE_HEIGHT = 200;

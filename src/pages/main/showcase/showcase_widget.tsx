@@ -58,6 +58,8 @@ export function ShowcaseWidget({ examples = showcaseExamples }: ShowcaseWidgetPr
             testID="showcase-grid"
             data={examples}
             masonry
+            // Each tile goes to the column that ends higher, the left one on a tie.
+            optimizeItemArrangement
             numColumns={2}
             keyExtractor={(example) => example.picture.file}
             renderItem={({ item, index }) => (
@@ -90,6 +92,7 @@ function ShowcaseTile({ example, index, onPress }: ShowcaseTileProps) {
         source={{ uri: exampleMediaUrl(config.exampleMediaBase, example.picture) }}
         contentFit="cover"
         transition={FADE_MS}
+        testID="showcase-tile-picture"
         style={[styles.picture, { aspectRatio: example.picture.aspectRatio }]}
       />
     </Pressable>
