@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { registerRouteTable } from '../../routes/route_table';
 import { AppNavigator } from '../../veyra/navigation/app_navigator';
+import { goBack } from '../../veyra/navigation/navigation_ref';
 import { openTutorial, type TutorialName } from './open_tutorial';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn().mockResolvedValue(true) }));
@@ -349,8 +351,19 @@ describe('texts kept exactly', () => {
     expect(screen.getByText(text, { normalizer: asIs })).toBeOnTheScreen();
   });
 
-  it('the Rovo 2.0 banner reads "Prompt gallery"', async () => {
+  it('the Rovo 2.0 banner "Prompt gallery" opens the showcase over the sheet, which stays', async () => {
+    registerRouteTable();
     await open('Rovo 2.0');
-    expect(within(screen.getByTestId('body-banner')).getByText('Prompt gallery')).toBeTruthy();
+    await fireEvent.press(within(screen.getByTestId('body-banner')).getByText('Prompt gallery'));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByText('Note: All images are created using Rovo 2.0')).toBeOnTheScreen();
+    await act(async () => goBack());
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByText('Note: All images are created using Rovo 2.0')).toBeNull();
+    expect(screen.getByText('Rovo 2.0 (Text to Image)')).toBeOnTheScreen();
   });
 });
