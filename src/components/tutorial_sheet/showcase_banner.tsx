@@ -6,7 +6,6 @@ import { StrokeIcon } from '../../veyra/icons/stroke_icon';
 import { colorFromArgb } from '../../veyra/veyra_util';
 import { tutorialPalette } from './tutorial_palette';
 
- 
 const bannerPicture = require('../../../assets/images/Frame_3543_(1).png');
 
 export interface ShowcaseBannerProps {

@@ -54,18 +54,23 @@ export function ShowcaseWidget({ examples = showcaseExamples }: ShowcaseWidgetPr
           </Text>
         </View>
         <View style={styles.grid}>
-          <FlashList
-            testID="showcase-grid"
-            data={examples}
-            masonry
-            // Each tile goes to the column that ends higher, the left one on a tie.
-            optimizeItemArrangement
-            numColumns={2}
-            keyExtractor={(example) => example.picture.file}
-            renderItem={({ item, index }) => (
-              <ShowcaseTile example={item} index={index} onPress={() => void open(item)} />
-            )}
-          />
+          {/* Laid over its box, so the browser sizes the box without the grid's content. */}
+          <View style={StyleSheet.absoluteFill}>
+            <FlashList
+              testID="showcase-grid"
+              data={examples}
+              masonry
+              // Each tile goes to the column that ends higher, the left one on a tie.
+              optimizeItemArrangement
+              // The phone's look-ahead, also in the browser (whose default is twice as far).
+              drawDistance={250}
+              numColumns={2}
+              keyExtractor={(example) => example.picture.file}
+              renderItem={({ item, index }) => (
+                <ShowcaseTile example={item} index={index} onPress={() => void open(item)} />
+              )}
+            />
+          </View>
         </View>
       </Pressable>
     </SafeAreaView>
