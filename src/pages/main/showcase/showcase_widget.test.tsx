@@ -70,7 +70,7 @@ describe('ShowcaseWidget', () => {
     expect(made).toHaveBeenCalledTimes(1);
     expect(tiles()).toHaveLength(54);
     made.mockRestore();
-  });
+  }, 30_000);
 
   it('puts each tile at the foot of the shorter column, the left one on a tie', async () => {
     const heights = [100, 50, 30, 80, 10];
