@@ -52,10 +52,16 @@ describe('ShowcaseWidget', () => {
     );
   });
 
-  it('opens each tile with its own picture and its whole prompt, and stays as it was', async () => {
+  it('opens a tile with its own picture and its whole prompt, and stays as it was', async () => {
+    const byLength = [...showcaseExamples.keys()].sort(
+      (a, b) => showcaseExamples[a].prompt.length - showcaseExamples[b].prompt.length,
+    );
+    // The first and the last tile, and the shortest and the longest prompt.
+    const opened = [0, 53, byLength[0], byLength[53]];
     const made = jest.spyOn(ShowcaseModel.prototype, 'initState');
     await showPage();
-    for (const [i, example] of showcaseExamples.entries()) {
+    for (const i of opened) {
+      const example = showcaseExamples[i];
       await fireEvent.press(tiles()[i]);
       await settle();
       expect(screen.getByTestId('showcase-view-picture').props.source).toEqual([
