@@ -1,6 +1,6 @@
 // Paints the image studio's stand-in pictures into assets/images/: the two shimmering
-// placeholder animations (GIF) shown while results load, and the pictures of an empty Recents
-// row and an empty list of the video input chooser (JPEG). Each file is written in the format its name says, with encoders of our own, so
+// placeholder animations (GIF) shown while results load, and the picture of an empty Recents
+// row (JPEG). Each file is written in the format its name says, with encoders of our own, so
 // browsers and the phone's decoders agree on what it is. Deterministic: a second run writes
 // the same bytes.
 //
@@ -402,7 +402,7 @@ function painter(background: Rgb, layers: readonly (readonly [Inside, Rgb])[]) {
   };
 }
 
-/** A framed landscape centred on the studio's box colour. */
+/** A framed landscape on the box colour, centred in a picture `width` wide and 120 high. */
 function emptyListPicture(width: number): Buffer {
   const height = 120;
   const frame = { left: (width - 96) / 2, top: 16, w: 96, h: 88 };
@@ -449,7 +449,7 @@ export function generatePlaceholders(dir = ASSET_DIR): string[] {
     ['giphy_(1).gif', shimmer(200, 125, 16)],
     ['giphy_(2).gif', shimmer(120, 120, 16)],
     ['NCSSXB79XPP30QZZTAVSRZF840_(1).jpg', emptyListPicture(240)],
-    // The video input chooser's empty list.
+    // In place of an empty list of the input-image sheet.
     ['dhU2IJQDpEC9ueCbk_8Hi.jpeg', emptyListPicture(120)],
   ];
   return files.map(([name, bytes]) => {

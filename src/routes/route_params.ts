@@ -12,6 +12,7 @@ export interface RouteParams {
   UserDetailsWidget: NoParams;
   DeleteAcc1Widget: NoParams;
   DeleteAcc2Widget: NoParams;
+  ShowcaseWidget: NoParams;
 }
 
 export type RouteName = keyof RouteParams;

@@ -4,6 +4,7 @@ import { LoginWidget } from '../pages/main/login/login_widget';
 import { DeleteAcc1Widget } from '../user/delete_acc1/delete_acc1_widget';
 import { DeleteAcc2Widget } from '../user/delete_acc2/delete_acc2_widget';
 import { UserDetailsWidget } from '../user_details/user_details_widget';
+import { ShowcaseWidget } from '../pages/main/showcase/showcase_widget';
 import { registerRoutes, type RouteComponents } from './navigate';
 
 export const routeTable: RouteComponents = {
@@ -12,6 +13,7 @@ export const routeTable: RouteComponents = {
   UserDetailsWidget,
   DeleteAcc1Widget,
   DeleteAcc2Widget,
+  ShowcaseWidget,
 };
 
 export function registerRouteTable(): void {

@@ -131,4 +131,22 @@ describe('V3AnimateWidget', () => {
     expect(playersOn(clips(2)[1])).toHaveLength(2);
     expect(screen.getAllByTestId('clip-tile', hidden)).toHaveLength(2);
   });
+
+  it('opens the "Animate" tutorial and the report sheet of the current clip', async () => {
+    await renderPage();
+    await fireEvent.press(screen.getByRole('button', { name: 'Tutorial' }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    expect(screen.getByText('Step 2: Select Motion')).toBeOnTheScreen();
+    await fireEvent.press(screen.getAllByTestId('sheet-backdrop').at(-1)!);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Report' }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    expect(screen.getByText('Report Content')).toBeOnTheScreen();
+  });
 });

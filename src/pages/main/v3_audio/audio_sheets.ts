@@ -1,14 +1,17 @@
-// The sheets the sound page opens. The "Razevov V1" tutorial and the report sheet are not in the
-// app yet: until they are, these two open nothing and resolve at once.
+// The sheets the sound page opens.
+import { openTutorial } from '../../../components/tutorial_sheet/open_tutorial';
 import { openPromptViewSheet } from '../../../components/v3promptview/v3promptview_widget';
 import { openSoundResultSheet } from '../../../v3_components/v3_download_sound/v3_download_sound_widget';
+import { openReportSheet } from '../../../v3_components/v3_reoprt/v3_reoprt_widget';
 
 /** The help sheet of the sound tool; resolves once it has closed. */
-export async function openSoundTutorial(): Promise<void> {}
+export function openSoundTutorial(): Promise<void> {
+  return openTutorial('Razevov V1');
+}
 
 /** The report sheet for the sound at `contentUrl`; resolves once it has closed. */
-export async function openSoundReport(contentUrl: string): Promise<void> {
-  void contentUrl;
+export function openSoundReport(contentUrl: string): Promise<void> {
+  return openReportSheet(contentUrl);
 }
 
 /** A sound of the history, with its download and browser buttons. */

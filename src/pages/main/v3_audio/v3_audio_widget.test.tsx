@@ -167,4 +167,16 @@ describe('V3AudioWidget', () => {
     expect(screen.getByText('Browser View')).toBeOnTheScreen();
     expect(screen.getAllByTestId('sound-tile', hidden)).toHaveLength(2);
   });
+
+  it('opens the "Razevov V1" tutorial and the report sheet of the current sound', async () => {
+    await renderPage();
+    await fireEvent.press(screen.getByRole('button', { name: 'Tutorial' }));
+    await advance(500);
+    expect(screen.getByText('Step 2: Select Duration')).toBeOnTheScreen();
+    await fireEvent.press(screen.getAllByTestId('sheet-backdrop').at(-1)!);
+    await advance(1000);
+    await fireEvent.press(screen.getByRole('button', { name: 'Report' }));
+    await advance(500);
+    expect(screen.getByText('Report Content')).toBeOnTheScreen();
+  });
 });

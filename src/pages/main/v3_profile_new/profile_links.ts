@@ -1,6 +1,7 @@
-// Where the profile's rows lead. The support hub, the cloud gallery, the what's-new page and the
-// prompt gallery are not in the route table yet: each row's tap comes here and goes nowhere
-// until its page is registered, then becomes a `pushRoute` of that page.
+// Where the profile's rows lead. The support hub, the cloud gallery and the what's-new page are
+// not in the route table yet: each of those rows comes here and goes nowhere until its page is
+// registered, then becomes a `pushRoute` of that page.
+import { pushRoute } from '../../../routes/navigate';
 
 /** "Support": the support hub. */
 export function openSupport(): void {}
@@ -12,4 +13,6 @@ export function openCloudStorage(): void {}
 export function openWhatsNew(): void {}
 
 /** The "Prompt gallery" banner: the showcase. */
-export function openPromptGallery(): void {}
+export function openPromptGallery(): void {
+  pushRoute('ShowcaseWidget');
+}

@@ -219,14 +219,23 @@ describe('the rating', () => {
 });
 
 describe('the rows', () => {
-  it('offers the four links, which lead nowhere yet', async () => {
+  it('offers the three links, which lead nowhere yet', async () => {
     await signIn('guest');
     await renderProfile();
-    for (const row of ['Support', 'Cloud Storage', "What's New", 'Prompt gallery']) {
+    for (const row of ['Support', 'Cloud Storage', "What's New"]) {
       await fireEvent.press(screen.getByRole('button', { name: row }));
       await settle();
       expect(routes()).toEqual(['Home']);
     }
     expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('opens the showcase from the "Prompt gallery" banner', async () => {
+    await signIn('guest');
+    await renderProfile();
+    await fireEvent.press(screen.getByRole('button', { name: 'Prompt gallery' }));
+    await settle();
+    expect(routes()).toEqual(['Home', 'Page']);
+    expect(screen.getByText('Note: All images are created using Rovo 2.0')).toBeOnTheScreen();
   });
 });
