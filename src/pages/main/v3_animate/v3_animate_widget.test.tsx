@@ -4,6 +4,8 @@ import { createdVideoPlayers } from '../../../../jest/expo_video_mock';
 import { VYAppState } from '../../../app_state';
 import { config } from '../../../config';
 import { AppNavigator } from '../../../veyra/navigation/app_navigator';
+import { WrapWithModel } from '../../../veyra/veyra_model';
+import { V3AnimateModel } from './v3_animate_model';
 import { V3AnimateWidget } from './v3_animate_widget';
 
 const hidden = { includeHiddenElements: true };
@@ -57,12 +59,22 @@ describe('V3AnimateWidget', () => {
   `(
     '$label stops at $bound: its "$press" control greys and does nothing more',
     async ({ label, start, press, bound, other }) => {
-      await renderPage();
+      // The page's model handed down, one step short of the bound.
+      const model = new V3AnimateModel();
+      if (label === 'Motion') model.motionValue = start;
+      else model.fpsValue = start;
+      await render(
+        <AppNavigator
+          home={
+            <WrapWithModel model={model}>
+              <V3AnimateWidget />
+            </WrapWithModel>
+          }
+          dark
+          title="Zelvane"
+        />,
+      );
       const step = (direction: string) => screen.getByLabelText(`${direction} ${label}`);
-      // Walk to one step short of the bound.
-      const toward = start > (label === 'Motion' ? 127 : 10) ? 'More' : 'Less';
-      const from = label === 'Motion' ? 127 : 10;
-      for (let i = 0; i < Math.abs(start - from); i++) await fireEvent.press(step(toward));
       expect(count(label)).toHaveTextContent(String(start));
       expect(step(press)).toBeEnabled();
       await fireEvent.press(step(press));
