@@ -17,8 +17,7 @@ import {
 } from './auth/firebase_auth/firebase_user_provider';
 import { initFirebase } from './backend/firebase/firebase_config';
 import { SupaVeyra } from './backend/supabase/supabase';
-import { NavBarPage } from './nav_bar_page';
-import { LoginWidget } from './pages/main/login/login_widget';
+import { registerRouteTable, routeTable } from './routes/route_table';
 import { appFonts } from './veyra/fonts';
 import { iconFonts } from './veyra/icon_fonts';
 import { log } from './veyra/log';
@@ -139,7 +138,13 @@ export function MyApp() {
   }, []);
 
   const content =
-    root.home === undefined ? <Splash /> : root.home === 'nav' ? <NavBarPage /> : <LoginWidget />;
+    root.home === undefined ? (
+      <Splash />
+    ) : root.home === 'nav' ? (
+      <routeTable.NavBarPage />
+    ) : (
+      <routeTable.LoginWidget />
+    );
 
   return (
     <>
@@ -150,6 +155,7 @@ export function MyApp() {
 }
 
 export function main(): void {
+  registerRouteTable();
   registerRootComponent(Bootstrap);
 }
 

@@ -7,9 +7,10 @@ import { V3AnimateWidget } from './pages/main/v3_animate/v3_animate_widget';
 import { V3AudioWidget } from './pages/main/v3_audio/v3_audio_widget';
 import { V3ImageWidget } from './pages/main/v3_image/v3_image_widget';
 import { V3ProfileNewWidget } from './pages/main/v3_profile_new/v3_profile_new_widget';
+import type { TabKey } from './routes/route_params';
 import { log } from './veyra/log';
 
-export type TabKey = 'v3Image' | 'v3Audio' | 'v3Animate' | 'v3ProfileNew';
+export type { TabKey };
 
 interface Tab {
   key: TabKey;

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { registerRouteTable } from '../../routes/route_table';
 import { AppNavigator } from '../../veyra/navigation/app_navigator';
 import { goBack, navigationRef, pushPage } from '../../veyra/navigation/navigation_ref';
 import { LOGIN_FIRST_TEXT, openLoginFirstSheet } from './login_first_widget';
+
+registerRouteTable();
 
 const hidden = { includeHiddenElements: true };
 

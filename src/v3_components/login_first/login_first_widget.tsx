@@ -1,8 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { LoginWidget } from '../../pages/main/login/login_widget';
 import { loginPalette } from '../../pages/main/login/login_palette';
-import { replaceStack } from '../../veyra/navigation/navigation_ref';
+import { replaceStackWith } from '../../routes/navigate';
 import { openSheet } from '../../veyra/sheets';
 import { override } from '../../veyra/theme';
 import { useModel } from '../../veyra/veyra_model';
@@ -21,7 +20,7 @@ const buttonLabel = override({}, { font: 'Lexend', fontSize: 14, fontWeight: 500
 
 /** "Login": a fresh sign-in page in place of everything, this sheet included; no way back. */
 export function goToSignIn(): void {
-  replaceStack(() => <LoginWidget />);
+  replaceStackWith('LoginWidget');
 }
 
 /** Tells a guest that the feature needs an account. No close control: drag or back closes it. */

@@ -1,9 +1,8 @@
 import { errorMessage } from '../../../auth/firebase_auth/auth_messages';
 import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
+import { replaceStackWith } from '../../../routes/navigate';
 import { log } from '../../../veyra/log';
-import { replaceStack } from '../../../veyra/navigation/navigation_ref';
 import { hideSnackBar, PLAIN_SNACK_BAR_MS, showSnackBar } from '../../../veyra/snack_bar';
-import { LoginWidget } from './login_widget';
 
 /** Signs out, then replaces the whole stack with the sign-in page; the root does not react. */
 export async function logOut(): Promise<void> {
@@ -15,5 +14,5 @@ export async function logOut(): Promise<void> {
     showSnackBar({ text: errorMessage(error), durationMs: PLAIN_SNACK_BAR_MS });
     return;
   }
-  replaceStack(() => <LoginWidget />);
+  replaceStackWith('LoginWidget');
 }

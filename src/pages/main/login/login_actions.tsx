@@ -1,8 +1,7 @@
 import { errorMessage } from '../../../auth/firebase_auth/auth_messages';
 import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
-import { NavBarPage } from '../../../nav_bar_page';
+import { pushRoute, replaceStackWith } from '../../../routes/navigate';
 import { log } from '../../../veyra/log';
-import { pushPage, replaceStack } from '../../../veyra/navigation/navigation_ref';
 import { hideSnackBar, PLAIN_SNACK_BAR_MS, showSnackBar } from '../../../veyra/snack_bar';
 import { VeyraTheme } from '../../../veyra/theme';
 import { openForgotPasswordSheet } from './forgot_password/forgot_password_widget';
@@ -12,9 +11,7 @@ export const PASSWORDS_DIFFER_MESSAGE = "Passwords don't match!";
 export const CONFIRMATION_DIFFERS_MESSAGE = "Passwords don't match. Please check again.";
 
 /** Every way into the app starts on the image studio. */
-function navigationPage() {
-  return <NavBarPage startTab="v3Image" />;
-}
+const START_TAB = { startTab: 'v3Image' } as const;
 
 function showFailure(what: string, error: unknown): void {
   log(what, error);
@@ -31,7 +28,7 @@ export async function signIn(email: string, password: string): Promise<void> {
     showFailure('Signing in failed', error);
     return;
   }
-  replaceStack(navigationPage);
+  replaceStackWith('NavBarPage', START_TAB);
 }
 
 /**
@@ -60,7 +57,7 @@ export async function createAccount(
     showFailure('Recording the new account failed', written.error);
     return;
   }
-  replaceStack(navigationPage);
+  replaceStackWith('NavBarPage', START_TAB);
 }
 
 /** The confirmation field's submit key: only warns; it never creates the account. */
@@ -77,7 +74,7 @@ export function checkConfirmation(password: string, confirmation: string): void 
 
 /** Into the app with nobody signed in; the sign-in page stays beneath. */
 export function continueAsGuest(): void {
-  pushPage(navigationPage);
+  pushRoute('NavBarPage', START_TAB);
 }
 
 /** The reset sheet, which the sign-in page does not let a drag close; resolves once closed. */

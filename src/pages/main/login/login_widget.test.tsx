@@ -2,12 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { BaseAuthUser } from '../../../auth/base_auth_user_provider';
 import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
+import { registerRouteTable } from '../../../routes/route_table';
 import { AppNavigator } from '../../../veyra/navigation/app_navigator';
 import { goBack, navigationRef } from '../../../veyra/navigation/navigation_ref';
 import { CONFIRMATION_DIFFERS_MESSAGE, PASSWORDS_DIFFER_MESSAGE } from './login_actions';
 import { LoginWidget } from './login_widget';
 import { logOut } from './log_out';
 import { recordNewAccountEmail } from './new_account_record';
+
+registerRouteTable();
 
 // The seams: the authentication manager and the new account's document write.
 jest.mock('../../../auth/firebase_auth/firebase_auth_manager', () => {

@@ -1,0 +1,86 @@
+// Metro warns about every require cycle at start-up; pages reach each other through the route
+// table instead of imports, so the app's own modules must form no cycle at all.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+
+const SRC = resolve(__dirname, '..');
+const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx'];
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    const isSource = /\.tsx?$/.test(name) && !/\.(test|bench\.test)\.tsx?$/.test(name);
+    return isSource && !name.endsWith('.d.ts') && !/_test_support|test_fakes/.test(name)
+      ? [path]
+      : [];
+  });
+}
+
+function resolveImport(from: string, specifier: string): string[] {
+  const base = resolve(dirname(from), specifier);
+  const candidates = [base, ...EXTENSIONS.map((ext) => base + ext)].concat(
+    EXTENSIONS.map((ext) => join(base, 'index' + ext)),
+  );
+  return candidates.filter((path) => existsSync(path) && statSync(path).isFile());
+}
+
+/** Relative imports that load code at run time (type-only imports load nothing). */
+function runtimeImports(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  const specifiers = [
+    ...text.matchAll(/^import\s+(?!type\s)[^;]*?from\s+'(\.[^']+)'/gms),
+    ...text.matchAll(/^export\s+(?!type\s)[^;]*?from\s+'(\.[^']+)'/gms),
+    ...text.matchAll(/require\('(\.[^']+)'\)/g),
+  ].map((match) => match[1]);
+  return specifiers.flatMap((specifier) => resolveImport(file, specifier));
+}
+
+function findCycle(graph: Map<string, string[]>): string[] | undefined {
+  const state = new Map<string, 'open' | 'done'>();
+  const path: string[] = [];
+  const visit = (node: string): string[] | undefined => {
+    if (state.get(node) === 'done') return undefined;
+    if (state.get(node) === 'open') return [...path.slice(path.indexOf(node)), node];
+    state.set(node, 'open');
+    path.push(node);
+    for (const next of graph.get(node) ?? []) {
+      const cycle = visit(next);
+      if (cycle) return cycle;
+    }
+    path.pop();
+    state.set(node, 'done');
+    return undefined;
+  };
+  for (const node of graph.keys()) {
+    const cycle = visit(node);
+    if (cycle) return cycle;
+  }
+  return undefined;
+}
+
+describe('the import graph of src/', () => {
+  const graph = new Map(sourceFiles(SRC).map((file) => [file, runtimeImports(file)]));
+
+  it('reads the imports it checks', () => {
+    const main = graph.get(join(SRC, 'main.tsx')) ?? [];
+    expect(main).toContain(join(SRC, 'routes', 'route_table.tsx'));
+  });
+
+  it('has no cycle', () => {
+    const cycle = findCycle(graph)?.map((file) => relative(SRC, file));
+    expect(cycle).toBeUndefined();
+  });
+
+  it('finds a cycle when there is one', () => {
+    expect(
+      findCycle(
+        new Map([
+          ['a', ['b']],
+          ['b', ['c']],
+          ['c', ['a']],
+        ]),
+      ),
+    ).toEqual(['a', 'b', 'c', 'a']);
+  });
+});
