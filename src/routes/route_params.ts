@@ -9,6 +9,12 @@ type NoParams = Record<never, never>;
 export interface RouteParams {
   NavBarPage: { startTab?: TabKey };
   LoginWidget: NoParams;
+  V3CloudWidget: NoParams;
+  SupportWidget: NoParams;
+  SupportFeedbackWidget: NoParams;
+  FeatureRequestWidget: NoParams;
+  FAQsWidget: NoParams;
+  WhatsNewCopyWidget: NoParams;
 }
 
 export type RouteName = keyof RouteParams;
