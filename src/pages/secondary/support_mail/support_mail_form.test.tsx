@@ -95,7 +95,7 @@ describe('the mail link', () => {
   });
 
   it('a second tap while the launch is pending launches nothing more', async () => {
-    let answer: (opened: boolean) => void = () => {};
+    let answer: (opened: true) => void = () => {};
     opener.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await renderForm(CONTACT_FORM);
     // Clicks: their handlers return at once, so the pending launch holds no act() scope open.
