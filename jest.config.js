@@ -1,22 +1,53 @@
 const expoPreset = require('jest-expo/jest-preset');
+const androidPreset = require('jest-expo/android/jest-preset');
 
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
-  // One pair of Auth and Firestore emulators for the whole run.
+const SOURCE = '\\.[jt]sx?$';
+// jest-expo's platform presets name the platform for Babel but drop the base preset's Babel
+// options (babel-preset-expo, used here without a Babel config of our own): put them back.
+const androidSource = [
+  'babel-jest',
+  { ...expoPreset.transform[SOURCE][1], caller: androidPreset.transform[SOURCE][1].caller },
+];
+
+// firebase ships an ES-module-only file; mime is ES modules only.
+const esModules = { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
+
+const shared = {
+  // One pair of Auth and Firestore emulators for the whole run (the same module in every
+  // project runs once).
   globalSetup: '<rootDir>/jest/global_setup.ts',
   globalTeardown: '<rootDir>/jest/global_teardown.ts',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/services/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  transform: {
-    ...expoPreset.transform,
-    // firebase ships an ES-module-only file; mime is ES modules only.
-    '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
-  },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|firebase|@firebase|mime|@shopify))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
+  ],
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/services/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.android\\.test\\.tsx?$'],
+      transform: { ...expoPreset.transform, ...esModules },
+    },
+    {
+      // The modules with a .native twin, resolved and compiled as the Android bundle has them.
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
+      transform: { ...androidPreset.transform, [SOURCE]: androidSource, ...esModules },
+    },
   ],
 };

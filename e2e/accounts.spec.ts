@@ -64,6 +64,13 @@ async function fillIn(within: Locator, fields: Record<string, string>) {
     await within.getByLabel(label, { exact: true }).fill(text);
 }
 
+/** Logout lives on the user details page, behind the profile tab's user card. */
+async function logOut(page: Page) {
+  await page.getByRole('tab', { name: 'User' }).click();
+  await page.getByRole('button', { name: 'Account details' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+}
+
 async function expectNavigationPage(page: Page) {
   await expect(page.getByRole('tab', { name: 'Image' })).toHaveAttribute('aria-selected', 'true');
   await expect(title(page)).toHaveCount(0);
@@ -101,7 +108,7 @@ test.describe('accounts', () => {
     await page.getByRole('tab', { name: 'User' }).click();
     await page.waitForTimeout(600);
     await snapshot(page, 'accounts-04-user-tab');
-    await page.getByRole('button', { name: 'Log out' }).click();
+    await logOut(page);
     await expect(title(page)).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Login' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tab', { name: 'User' })).toHaveCount(0);
@@ -117,8 +124,7 @@ test.describe('accounts', () => {
     await expectNavigationPage(page);
 
     // Signed out again, a reload opens on the sign-in page.
-    await page.getByRole('tab', { name: 'User' }).click();
-    await page.getByRole('button', { name: 'Log out' }).click();
+    await logOut(page);
     await expect(title(page)).toBeVisible();
     await page.reload();
     await expect(title(page)).toBeVisible();

@@ -64,6 +64,16 @@ export const config = {
     process.env.EXPO_PUBLIC_STORE_PAGE_URL,
     'https://play.google.com/store/apps/details?id=ai.zelvane.app',
   ),
+  /** Shown wherever a user has no photo of their own. */
+  defaultAvatarUrl: text(
+    process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL,
+    `${exampleMediaBase}/default_avatar.png`,
+  ),
+  /** The profile's e-mail line while nobody is signed in. */
+  guestEmailPlaceholder: text(
+    process.env.EXPO_PUBLIC_GUEST_EMAIL_PLACEHOLDER,
+    'guest@zelvane.example',
+  ),
   exampleMediaBase,
   samples: {
     imageResult: text(

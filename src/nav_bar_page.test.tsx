@@ -4,6 +4,18 @@ import * as Haptics from 'expo-haptics';
 import { NavBarPage } from './nav_bar_page';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));
+// The profile tab follows the user's document; here nobody signs in.
+jest.mock('./auth/firebase_auth/firebase_user_provider', () => {
+  const actual = jest.requireActual('./auth/firebase_auth/firebase_user_provider');
+  const fakes = jest.requireActual('./auth/firebase_auth/auth_test_fakes');
+  const stream = actual.createAuthenticatedUserStream(
+    fakes.fakeAuthChanges().changes,
+    fakes.fakeDocumentWatches().watch,
+  );
+  return new Proxy(actual, {
+    get: (target, key) => (key === 'authenticatedUserStream' ? stream : target[key]),
+  });
+});
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 
@@ -17,16 +29,16 @@ describe('NavBarPage', () => {
   });
 
   it.each`
-    startTab          | label      | heading           | selectedGlyph
-    ${'v3Audio'}      | ${'Sound'} | ${'Sound studio'} | ${'\ue801'}
-    ${'v3Animate'}    | ${'Video'} | ${'Video studio'} | ${'\ue802'}
-    ${'v3ProfileNew'} | ${'User'}  | ${'Profile'}      | ${'\ue804'}
+    startTab          | label      | marker             | selectedGlyph
+    ${'v3Audio'}      | ${'Sound'} | ${'Sound studio'}  | ${'\ue801'}
+    ${'v3Animate'}    | ${'Video'} | ${'Video studio'}  | ${'\ue802'}
+    ${'v3ProfileNew'} | ${'User'}  | ${'Cloud Storage'} | ${'\ue804'}
   `(
     'opens on $startTab with its page and glyph',
-    async ({ startTab, label, heading, selectedGlyph }) => {
+    async ({ startTab, label, marker, selectedGlyph }) => {
       await render(<NavBarPage startTab={startTab} />);
       expect(tab(label)).toBeSelected();
-      expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();
+      expect(screen.getByText(marker)).toBeOnTheScreen();
       expect(screen.getByText(selectedGlyph)).toBeOnTheScreen();
       // The other tabs show their icons only.
       expect(screen.getAllByText(/^(Image|Sound|Video|User)$/)).toHaveLength(1);

@@ -9,6 +9,9 @@ type NoParams = Record<never, never>;
 export interface RouteParams {
   NavBarPage: { startTab?: TabKey };
   LoginWidget: NoParams;
+  UserDetailsWidget: NoParams;
+  DeleteAcc1Widget: NoParams;
+  DeleteAcc2Widget: NoParams;
   V3CloudWidget: NoParams;
   SupportWidget: NoParams;
   SupportFeedbackWidget: NoParams;

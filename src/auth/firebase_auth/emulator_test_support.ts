@@ -106,30 +106,32 @@ export function emulatorAdmin(ports: EmulatorPorts) {
 }
 
 /**
- * A loopback pass-through to the Auth emulator that can answer the next account deletion as
- * the real service does for a sign-in that is too old (the emulator never asks for a recent one).
+ * A loopback pass-through to the Auth emulator that can refuse the next account deletion as
+ * the real service does, for a sign-in that is too old (the emulator never asks for a recent
+ * one) or with another of the service's error messages.
  */
 export interface AuthProxy {
   readonly address: string;
   refuseNextDeletionAsTooOld(): void;
+  /** The service's error message, such as "USER_DISABLED". */
+  refuseNextDeletionWith(message: string): void;
   close(): Promise<void>;
 }
 
 export async function startAuthProxy(authPort: number): Promise<AuthProxy> {
-  let refuseDeletion = false;
+  let refusal: string | undefined;
   const server: Server = createServer((req, res) => {
-    if (refuseDeletion && req.method === 'POST' && req.url?.includes('/accounts:delete')) {
-      refuseDeletion = false;
+    if (refusal !== undefined && req.method === 'POST' && req.url?.includes('/accounts:delete')) {
+      const message = refusal;
+      refusal = undefined;
       req.resume();
       res.writeHead(400, { 'content-type': 'application/json' });
       res.end(
         JSON.stringify({
           error: {
             code: 400,
-            message: 'CREDENTIAL_TOO_OLD_LOGIN_AGAIN',
-            errors: [
-              { message: 'CREDENTIAL_TOO_OLD_LOGIN_AGAIN', domain: 'global', reason: 'invalid' },
-            ],
+            message,
+            errors: [{ message, domain: 'global', reason: 'invalid' }],
           },
         }),
       );
@@ -156,7 +158,10 @@ export async function startAuthProxy(authPort: number): Promise<AuthProxy> {
   return {
     address: `http://127.0.0.1:${port}`,
     refuseNextDeletionAsTooOld() {
-      refuseDeletion = true;
+      refusal = 'CREDENTIAL_TOO_OLD_LOGIN_AGAIN';
+    },
+    refuseNextDeletionWith(message) {
+      refusal = message;
     },
     close: () =>
       new Promise<void>((resolve) => {

@@ -6,8 +6,6 @@ import {
   type Socket,
 } from 'node:net';
 
-import { convertFormDataAsync } from 'expo/src/winter/fetch/convertFormData';
-
 import { config } from '../../config';
 import {
   ApiCallType,
@@ -23,10 +21,10 @@ import {
   type RecordedRequest,
   type Recorder,
 } from './http_test_support';
-import type * as NativePart from './multipart_part.native';
 
 // Jest resolves platform files as a phone would; these tests run on Node, whose fetch and
-// FormData are the browser's kind, so they use the web variant.
+// FormData are the browser's kind, so they use the web variant (the Android one is tested in
+// multipart_part.android.test.ts).
 jest.mock('./multipart_part', () => jest.requireActual('./multipart_part.web'));
 
 withNodeFetch();
@@ -282,29 +280,5 @@ describe('multipart requests', () => {
     [null, 'application/octet-stream'],
   ])('gives the file %p the type %s', (name, type) => {
     expect(partContentType(name)).toBe(type);
-  });
-
-  it('writes the Android part the way the app fetch there encodes it', async () => {
-    const { nativeFilePart } = jest.requireActual<typeof NativePart>('./multipart_part.native');
-    // The Android FormData's entries, as expo/fetch reads them.
-    const entries = [
-      ['requireSignedURLs', 'false'],
-      ['file', nativeFilePart({ name: 'face.jpg', bytes: png }, 'image/jpeg')],
-      [
-        'other',
-        nativeFilePart({ name: null, bytes: new Uint8Array([9]) }, 'application/octet-stream'),
-      ],
-    ];
-    const { body, boundary } = await convertFormDataAsync({ entries: () => entries } as never);
-    await fetch(`${recorder.url}/native`, {
-      method: 'POST',
-      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-      body: Buffer.from(body),
-    });
-    expect(multipartParts(only())).toEqual([
-      text('requireSignedURLs', 'false'),
-      { field: 'file', fileName: 'face.jpg', type: 'image/jpeg', bytes: [...png] },
-      { field: 'other', type: 'application/octet-stream', bytes: [9] },
-    ]);
   });
 });

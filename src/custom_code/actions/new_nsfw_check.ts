@@ -3,7 +3,10 @@ import { nsfwWords } from './nsfw_words';
 
 // Scripts written without blanks between words: an entry edge in one of them has no word
 // boundary to respect, so such entries match anywhere (inside longer words included).
-const SPACELESS = /[\p{scx=Han}\p{scx=Hiragana}\p{scx=Katakana}\p{scx=Thai}]/u;
+// Hermes knows no `scx=Thai`: the four characters that Thai shares with other scripts
+// (U+02BC, U+02D7, U+0303, U+0331) are listed beside its own script.
+const SPACELESS =
+  /[\p{scx=Han}\p{scx=Hiragana}\p{scx=Katakana}\p{sc=Thai}\u02BC\u02D7\u0303\u0331]/u;
 // A letter, digit or underscore of any script; a combining mark belongs to the letter before it.
 const WORD_CHAR = /[\p{L}\p{N}\p{M}_]/u;
 

@@ -15,6 +15,9 @@ describe('supportMailLink', () => {
     ['a&b=c+d?#\nü', 'x', 'subject=a%26b%3Dc%2Bd%3F%23%0A%C3%BC&body=x'],
     ["keep -_.!~*'()", '100%', "subject=keep%20-_.!~*'()&body=100%25"],
     ['😀', 'line one\r\nline two', 'subject=%F0%9F%98%80&body=line%20one%0D%0Aline%20two'],
+    // The feedback sheet's mail: an empty field still sends "body".
+    ['Feedback Box', '', 'subject=Feedback%20Box&body='],
+    ['Feedback Box', 'a&b=c+d?#\nü', 'subject=Feedback%20Box&body=a%26b%3Dc%2Bd%3F%23%0A%C3%BC'],
   ])('encodes %j and %j', (subject, body, query) => {
     expect(supportMailLink(subject, body)).toBe(prefix + query);
   });

@@ -94,6 +94,12 @@ const gallery1024 = {
   maxHeight: 1024,
 } as const;
 
+it('reads picked files through the device file system, as on Android', () => {
+  expect(jest.requireActual('./read_file_bytes')).toBe(
+    jest.requireActual('./read_file_bytes.native'),
+  );
+});
+
 describe('selectMedia', () => {
   it('gives nothing when the picker is dismissed', async () => {
     picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });

@@ -1,0 +1,85 @@
+/** @jest-environment node */
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  gradleProperties,
+  manifestPermissions,
+  mergedPermissions,
+  prebuildAndroid,
+  type AndroidProject,
+} from './android_project';
+
+// Network for the services, the camera and shared storage for the media picker (storage also
+// for the download manager on older Android), vibration for the tab bar's haptics.
+const APP_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.INTERNET',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+let project: AndroidProject;
+let manifest: string;
+const read = (path: string) => readFileSync(join(project.dir, 'android', path), 'utf8');
+
+beforeAll(async () => {
+  project = await prebuildAndroid();
+  manifest = read('app/src/main/AndroidManifest.xml');
+}, 120_000);
+afterAll(() => project?.remove());
+
+describe('the prebuilt Android project', () => {
+  it('asks for exactly the permissions the app uses', () => {
+    expect(manifestPermissions(manifest).requested).toEqual(APP_PERMISSIONS);
+  });
+
+  it('keeps every other permission of its libraries out of the built app', () => {
+    const merged = mergedPermissions(manifest);
+    expect(merged).toEqual(APP_PERMISSIONS);
+    // The audio, picker and download libraries do declare more: the removals are doing work.
+    expect(manifestPermissions(manifest).removed).toEqual(
+      expect.arrayContaining([
+        'android.permission.RECORD_AUDIO',
+        'android.permission.MODIFY_AUDIO_SETTINGS',
+        'android.permission.FOREGROUND_SERVICE',
+        'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.WAKE_LOCK',
+      ]),
+    );
+  });
+
+  it('registers no background playback or recording service and no picture-in-picture', () => {
+    expect(manifest).not.toMatch(/<service\b/);
+    expect(manifest).not.toMatch(/supportsPictureInPicture/);
+  });
+
+  it('builds for 64-bit Arm only, with Hermes', () => {
+    const properties = gradleProperties(read('gradle.properties'));
+    expect(properties.get('reactNativeArchitectures')).toBe('arm64-v8a');
+    expect(properties.get('hermesEnabled')).toBe('true');
+  });
+
+  it('carries the package id, the name, the icons and the splash colour', () => {
+    const gradle = read('app/build.gradle');
+    expect(gradle).toMatch(/^\s*applicationId 'ai\.zelvane\.app'$/m);
+    expect(gradle).toMatch(/^\s*namespace 'ai\.zelvane\.app'$/m);
+    expect(read('app/src/main/res/values/strings.xml')).toContain(
+      '<string name="app_name">Zelvane</string>',
+    );
+    const colours = read('app/src/main/res/values/colors.xml');
+    expect(colours).toContain('<color name="splashscreen_background">#1E2426</color>');
+    expect(colours).toContain('<color name="iconBackground">#1E2426</color>');
+    expect(read('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')).toContain(
+      '@mipmap/ic_launcher_foreground',
+    );
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      const folder = join(project.dir, 'android/app/src/main/res', `mipmap-${density}`);
+      expect(
+        [`${folder}/ic_launcher.webp`, `${folder}/ic_launcher_foreground.webp`].filter(existsSync),
+      ).toHaveLength(2);
+    }
+  });
+});

@@ -1,0 +1,37 @@
+import { doc, updateDoc } from 'firebase/firestore';
+
+import { currentUserUid, loggedIn } from '../auth/firebase_auth/auth_util';
+import {
+  createUserRecordData,
+  UserRecord,
+  type UserRecordFields,
+} from '../backend/schema/user_record';
+import { log } from '../veyra/log';
+
+export type UserDocumentWrite =
+  | { readonly ok: true }
+  | { readonly ok: false; readonly reason: 'signed-out' }
+  | { readonly ok: false; readonly reason: 'failed'; readonly error: unknown };
+
+/**
+ * Updates only the given fields of the `user` document of account `uid`, and only while that
+ * account is the one signed in: a write for an account that has signed out (or been replaced
+ * by another) is dropped.
+ */
+export async function updateUserDocument(
+  uid: string,
+  fields: UserRecordFields,
+): Promise<UserDocumentWrite> {
+  if (uid === '' || !loggedIn() || currentUserUid() !== uid) {
+    log(`Not updating user/${uid || '(nobody)'}: that account is not signed in`);
+    return { ok: false, reason: 'signed-out' };
+  }
+  const reference = doc(UserRecord.collection, uid);
+  try {
+    await updateDoc(reference, createUserRecordData(fields));
+    return { ok: true };
+  } catch (error) {
+    log(`Updating ${reference.path} failed`, error);
+    return { ok: false, reason: 'failed', error };
+  }
+}
