@@ -8,6 +8,12 @@ import { GalleryTile } from './gallery_tile';
 /** Half the gap: each tile's own padding, so neighbours stand 12 apart in both directions. */
 const HALF_GAP = 6;
 
+/**
+ * How far past the screen tiles are drawn ahead of a scroll: half a row, so a first screen costs
+ * about what its visible tiles cost, whatever the number of saved images.
+ */
+const DRAW_DISTANCE = 100;
+
 interface Entry {
   key: string;
   url: string;
@@ -31,6 +37,7 @@ export function GalleryGrid({ urls, onOpen }: GalleryGridProps) {
         data={entries}
         masonry
         numColumns={2}
+        drawDistance={DRAW_DISTANCE}
         keyExtractor={(entry) => entry.key}
         renderItem={({ item }) => (
           <View style={styles.cell}>

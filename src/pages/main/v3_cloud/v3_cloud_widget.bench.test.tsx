@@ -39,7 +39,7 @@ const TARGET = 1.5;
 /** Tiles drawn by the first render, by number of saved images. */
 const drawn = new Map<number, number>();
 
-/** Milliseconds from the start of the render until the grid has drawn its first tiles. */
+/** Milliseconds from the start of the render until the grid has drawn its first screenful. */
 async function timeRender(saved: number): Promise<number> {
   setSignedInUserRecord(
     userRecordOf('bench', {
@@ -48,12 +48,17 @@ async function timeRender(saved: number): Promise<number> {
   );
   const started = performance.now();
   await render(<V3CloudWidget />);
-  // The grid draws its tiles once it has measured itself, on a later tick.
-  for (let tick = 0; screen.queryAllByTestId('gallery-tile').length === 0; tick++) {
-    if (tick > 100) throw new Error('no tiles drawn');
+  // The grid draws its tiles once it has measured itself, over a few later ticks: the render
+  // ends when a tick adds no more tiles.
+  let count = 0;
+  for (let tick = 0; ; tick++) {
+    if (tick > 200) throw new Error('the grid never settled');
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
     });
+    const now = screen.queryAllByTestId('gallery-tile').length;
+    if (now > 0 && now === count) break;
+    count = now;
   }
   const took = performance.now() - started;
   drawn.set(saved, screen.queryAllByTestId('gallery-tile').length);
