@@ -65,6 +65,15 @@ async function renderGallery() {
   await render(<AppNavigator home={<V3CloudWidget />} dark title="Zelvane" />);
 }
 
+/** Waits for a promise inside act(): snapshots that arrive meanwhile redraw the page. */
+async function inAct<T>(promise: Promise<T>): Promise<T> {
+  let value!: T;
+  await act(async () => {
+    value = await promise;
+  });
+  return value;
+}
+
 /** Polls between short act() scopes: React commits what arrived only when a scope ends. */
 async function waitFor(check: () => boolean, what: string, timeoutMs = 10_000) {
   const deadline = Date.now() + timeoutMs;
@@ -131,12 +140,14 @@ describe('what the gallery shows for the stored record', () => {
     await renderGallery();
     await waitFor(() => tileUrls().length === 1, 'the first tile');
     // As a save on another device would: an array union, straight to the store.
-    await updateDoc(doc(firebaseFirestore(), 'user', uid), {
-      imgStorage: arrayUnion(image('second')),
-    });
+    await inAct(
+      updateDoc(doc(firebaseFirestore(), 'user', uid), {
+        imgStorage: arrayUnion(image('second')),
+      }),
+    );
     await waitFor(() => tileUrls().length === 2, 'the new tile');
     expect(tileUrls()).toEqual([image('first'), image('second')]);
-    expect(await accounts.storedList(uid)).toEqual([image('first'), image('second')]);
+    expect(await inAct(accounts.storedList(uid))).toEqual([image('first'), image('second')]);
   });
 });
 
@@ -180,7 +191,7 @@ describe('deleting under an open image sheet', () => {
     expect(tileUrls()).toEqual([image('b')]);
     expect(screen.getByTestId('cloud-image-sheet')).toBeOnTheScreen();
     expect(screen.getByTestId('snack-bar')).toHaveTextContent('Image deleted from cloud');
-    expect(await accounts.storedList(uid)).toEqual([image('b')]);
+    expect(await inAct(accounts.storedList(uid))).toEqual([image('b')]);
 
     // The last one: the card comes back beneath the open sheet.
     await closeSheet();
@@ -191,7 +202,7 @@ describe('deleting under an open image sheet', () => {
       'the empty-gallery card',
     );
     expect(screen.getByTestId('cloud-image-sheet')).toBeOnTheScreen();
-    expect(await accounts.storedList(uid)).toEqual([]);
+    expect(await inAct(accounts.storedList(uid))).toEqual([]);
     await closeSheet();
   });
 });
