@@ -46,6 +46,9 @@ const config: ExpoConfig = {
       'android.permission.VIBRATE',
     ],
     blockedPermissions: blockedAndroidPermissions,
+    // The window resizes for the keyboard where the platform still does; on edge-to-edge
+    // Android the tab page shortens itself by the keyboard's height.
+    softwareKeyboardLayoutMode: 'resize',
   },
   web: {
     bundler: 'metro',

@@ -23,13 +23,26 @@ test('a guest goes from the splash through sign-in to each tab', async ({ page }
   await snapshot(page, 'shell-03-image-tab');
 
   const tabs = [
-    { tab: 'Sound', heading: 'Sound studio', shot: 'shell-04-sound-tab' },
-    { tab: 'Video', heading: 'Video studio', shot: 'shell-05-video-tab' },
-    { tab: 'User', heading: 'Profile', shot: 'shell-06-user-tab' },
+    {
+      tab: 'Sound',
+      shows: page.getByRole('heading', { name: 'Sound studio' }),
+      shot: 'shell-04-sound-tab',
+    },
+    {
+      tab: 'Video',
+      shows: page.getByRole('heading', { name: 'Video studio' }),
+      shot: 'shell-05-video-tab',
+    },
+    // The profile has no title: a guest's user card.
+    {
+      tab: 'User',
+      shows: page.getByText('Guest User', { exact: true }),
+      shot: 'shell-06-user-tab',
+    },
   ];
-  for (const { tab, heading, shot } of tabs) {
+  for (const { tab, shows, shot } of tabs) {
     await page.getByRole('tab', { name: tab }).click();
-    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await expect(shows).toBeVisible();
     await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
     await page.waitForTimeout(600); // let the tab bar's 500 ms change finish for the screenshot
     await snapshot(page, shot);

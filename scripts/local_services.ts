@@ -60,6 +60,8 @@ export interface LocalEmulators {
 export interface StartOptions {
   /** The usual ports of src/config.ts (for `npm start`) instead of free ones. */
   fixedPorts?: boolean;
+  /** With `fixedPorts`: other ports than the usual ones. */
+  ports?: Partial<ServicePorts>;
   log?: (line: string) => void;
 }
 
@@ -542,7 +544,10 @@ function appEnvFor(ports: ServicePorts): Record<string, string> {
 export async function startLocalServices(options: StartOptions = {}): Promise<LocalServices> {
   const launch = new Launch(options.log ?? ((line) => console.log(line)));
   return launch.guard(async () => {
-    const ports = await choosePorts(LOCAL_DEFAULTS.ports, options.fixedPorts === true);
+    const ports = await choosePorts(
+      { ...LOCAL_DEFAULTS.ports, ...options.ports },
+      options.fixedPorts === true,
+    );
     await Promise.all([startEmulatorsIn(launch, ports), startStandIns(launch, ports)]);
     return { ports, appEnv: appEnvFor(ports), stop: () => launch.stop() };
   });

@@ -19,14 +19,32 @@ export function runToEnd(
   });
 }
 
-/** Calls `stop` once on SIGINT/SIGTERM, then exits with the conventional code. */
-export function stopOnSignals(stop: () => Promise<void>): void {
+const SIGNAL_EXIT_CODES = { SIGHUP: 129, SIGINT: 130, SIGTERM: 143 } as const;
+
+const PARENT_CHECK_MS = 500;
+
+/**
+ * Calls `stop` once on SIGINT, SIGTERM or SIGHUP, then exits with the conventional code. With
+ * `alsoWhenOrphaned`, also when the parent (npm) ends first: npm forwards SIGHUP to nobody, and a
+ * parent killed outright forwards nothing.
+ */
+export function stopOnSignals(
+  stop: () => Promise<void>,
+  { alsoWhenOrphaned = false }: { alsoWhenOrphaned?: boolean } = {},
+): void {
   let stopping = false;
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.on(signal, () => {
-      if (stopping) return;
-      stopping = true;
-      stop().finally(() => process.exit(signal === 'SIGINT' ? 130 : 143));
-    });
+  const stopOnce = (exitCode: number) => {
+    if (stopping) return;
+    stopping = true;
+    stop().finally(() => process.exit(exitCode));
+  };
+  for (const signal of Object.keys(SIGNAL_EXIT_CODES) as (keyof typeof SIGNAL_EXIT_CODES)[]) {
+    process.on(signal, () => stopOnce(SIGNAL_EXIT_CODES[signal]));
+  }
+  if (alsoWhenOrphaned) {
+    const parent = process.ppid;
+    setInterval(() => {
+      if (process.ppid !== parent) stopOnce(SIGNAL_EXIT_CODES.SIGHUP);
+    }, PARENT_CHECK_MS).unref();
   }
 }

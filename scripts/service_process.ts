@@ -82,7 +82,12 @@ export function startServiceProcess(
   name: string,
   command: string,
   args: readonly string[],
-  options: { cwd: string; env: ChildEnv },
+  options: {
+    cwd: string;
+    env: ChildEnv;
+    /** Write to this process's output instead of collecting the lines (none reach `onLine`). */
+    inheritOutput?: boolean;
+  },
 ): ServiceProcess {
   installExitGuard();
   const lines: string[] = [];
@@ -94,7 +99,7 @@ export function startServiceProcess(
     cwd: options.cwd,
     env: options.env as NodeJS.ProcessEnv,
     detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: options.inheritOutput ? ['ignore', 'inherit', 'inherit'] : ['ignore', 'pipe', 'pipe'],
   });
 
   const keep = (line: string) => {

@@ -127,6 +127,107 @@ describe('loading the persisted lists', () => {
   });
 });
 
+describe('a store whose read failed', () => {
+  const threeEach = Object.fromEntries(
+    persistedListFields.map((field) => [
+      persistedListKey(field),
+      JSON.stringify([`${field} 3`, `${field} 2`, `${field} 1`]),
+    ]),
+  );
+
+  /** The device store with three entries per list; reads fail while `failing` is set. */
+  function flakyStore() {
+    const data = new Map<string, string>(Object.entries(threeEach));
+    const control = { failing: true, writes: 0 };
+    const store: PersistedListStore = {
+      multiGet: async (keys) => {
+        if (control.failing) {
+          throw new Error('read failed');
+        }
+        return keys.map((key) => [key, data.get(key) ?? null] as const);
+      },
+      setItem: async (key, value) => {
+        control.writes += 1;
+        data.set(key, value);
+      },
+    };
+    return { data, control, store };
+  }
+
+  const inserts: readonly [PersistedListField, (state: VYAppState, value: string) => void][] = [
+    ['imageHistory', (s, v) => s.insertAtIndexInImageHistory(v)],
+    ['promptHistory', (s, v) => s.insertAtIndexInPromptHistory(v)],
+    ['soundHistory', (s, v) => s.insertAtIndexInSoundHistory(v)],
+    ['v3uploadHistory', (s, v) => s.insertAtIndexInV3uploadHistory(v)],
+    ['videohistoryMP4', (s, v) => s.insertAtIndexInVideohistoryMP4(v)],
+  ];
+
+  it.each(inserts)(
+    '%s: an insert leaves the stored list alone; a later read keeps old and new',
+    async (field, insert) => {
+      const { data, control, store } = flakyStore();
+      VYAppState.resetForTests();
+      const state = VYAppState.instance();
+      await state.initializePersistedState(store);
+      expect(state[field]).toEqual([]);
+
+      insert(state, 'new');
+      await settle();
+      expect(Object.fromEntries(data)).toEqual(threeEach);
+      expect(control.writes).toBe(0);
+      expect(state[field]).toEqual(['new']);
+      expect(logSpy).toHaveBeenCalledWith(
+        `Reading ${persistedListKey(field)} failed again; keeping its new entries in memory: read failed`,
+      );
+
+      control.failing = false;
+      insert(state, 'newer');
+      await settle();
+      const expected = ['newer', 'new', `${field} 3`, `${field} 2`, `${field} 1`];
+      expect(state[field]).toEqual(expected);
+      expect(JSON.parse(data.get(persistedListKey(field))!)).toEqual(expected);
+      // Only the list that changed was written.
+      expect(control.writes).toBe(1);
+    },
+  );
+
+  it('reads a list once for quick inserts and notifies when it arrives', async () => {
+    const { data, control, store } = flakyStore();
+    VYAppState.resetForTests();
+    const state = VYAppState.instance();
+    await state.initializePersistedState(store);
+    control.failing = false;
+    const reads = jest.spyOn(store, 'multiGet');
+    const listener = jest.fn();
+    state.subscribe(listener);
+
+    state.insertAtIndexInPromptHistory('a');
+    state.insertAtIndexInPromptHistory('b');
+    await settle();
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalled();
+    expect(JSON.parse(data.get('vy_promptHistory')!)).toEqual([
+      'b',
+      'a',
+      'promptHistory 3',
+      'promptHistory 2',
+      'promptHistory 1',
+    ]);
+  });
+
+  it('replaces a damaged value found on the second read', async () => {
+    const { data, control, store } = flakyStore();
+    data.set('vy_soundHistory', 'not json');
+    VYAppState.resetForTests();
+    const state = VYAppState.instance();
+    await state.initializePersistedState(store);
+    control.failing = false;
+    state.insertAtIndexInSoundHistory('s');
+    await settle();
+    expect(data.get('vy_soundHistory')).toBe('["s"]');
+  });
+});
+
 describe('list operations', () => {
   const inserts: readonly [PersistedListField, (s: VYAppState, v: string) => void][] = [
     ['imageHistory', (s, v) => s.insertAtIndexInImageHistory(v)],

@@ -113,6 +113,9 @@ export class VYAppState {
 
   private readonly listeners = new Set<Listener>();
   private readonly writes = new Map<string, WriteSlot>();
+  /** Lists whose stored value could not be read: never written until a read succeeds. */
+  private readonly unread = new Set<PersistedListField>();
+  private readonly rereads = new Map<PersistedListField, Promise<void>>();
   private _version = 0;
 
   private constructor() {}
@@ -151,28 +154,24 @@ export class VYAppState {
 
   /**
    * Keeps the store and loads the persisted lists. A list whose stored value is missing
-   * or damaged stays empty; the others still load.
+   * or damaged stays empty; the others still load. When the read itself fails, every list
+   * is read again before its first write, so what is stored is never written over unseen.
    */
   async initializePersistedState(store?: PersistedListStore): Promise<void> {
     this.prefs = store ?? AsyncStorage;
+    this.unread.clear();
     let stored: ReadonlyMap<string, string | null>;
     try {
       stored = new Map(await this.prefs.multiGet(persistedListFields.map(persistedListKey)));
     } catch (error) {
       log('Reading the stored histories failed', error);
+      for (const field of persistedListFields) {
+        this.unread.add(field);
+      }
       return;
     }
     for (const field of persistedListFields) {
-      const key = persistedListKey(field);
-      const value = stored.get(key);
-      if (value === null || value === undefined) {
-        continue;
-      }
-      try {
-        this[field] = parseStoredList(value);
-      } catch (error) {
-        log(`Ignoring the stored ${key}`, error);
-      }
+      this[field] = readStoredList(persistedListKey(field), stored.get(persistedListKey(field)));
     }
   }
 
@@ -226,6 +225,13 @@ export class VYAppState {
     if (store === undefined) {
       return;
     }
+    if (this.unread.has(field)) {
+      if (!this.rereads.has(field)) {
+        const reread = this.readAgain(store, field).finally(() => this.rereads.delete(field));
+        this.rereads.set(field, reread);
+      }
+      return;
+    }
     const key = persistedListKey(field);
     const json = JSON.stringify(this[field]);
     let slot = this.writes.get(key);
@@ -237,6 +243,43 @@ export class VYAppState {
     if (!slot.running) {
       void drain(store, key, slot);
     }
+  }
+
+  /**
+   * Reads one list that could not be read at start-up. On success the entries added
+   * meanwhile go before the stored ones and the whole list is written; on failure the
+   * list stays in memory only and the next change tries again.
+   */
+  private async readAgain(store: PersistedListStore, field: PersistedListField): Promise<void> {
+    const key = persistedListKey(field);
+    let value: string | null | undefined;
+    try {
+      value = new Map(await store.multiGet([key])).get(key);
+    } catch (error) {
+      log(`Reading ${key} failed again; keeping its new entries in memory`, error);
+      return;
+    }
+    if (this.prefs !== store || !this.unread.has(field)) {
+      return;
+    }
+    this.unread.delete(field);
+    this.update(() => {
+      this[field] = [...this[field], ...readStoredList(key, value)];
+    });
+    this.persist(field);
+  }
+}
+
+/** A stored list, or an empty one when it is absent or damaged (logged). */
+function readStoredList(key: string, value: string | null | undefined): string[] {
+  if (value === null || value === undefined) {
+    return [];
+  }
+  try {
+    return parseStoredList(value);
+  } catch (error) {
+    log(`Ignoring the stored ${key}`, error);
+    return [];
   }
 }
 

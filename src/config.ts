@@ -6,14 +6,31 @@ function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-function optional(value: string | undefined, fallback: string): string {
-  // An explicitly empty value turns the setting off.
-  return value === undefined ? fallback : value;
-}
-
 function positiveNumber(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
   return value !== undefined && Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+/** The longest delay a timer takes: anything above 2^31-1 ms fires at once. */
+export const MAX_TIMER_MS = 2 ** 31 - 1;
+
+/** A time-out in milliseconds, at most the longest delay a timer can wait. */
+function timeoutMs(value: string | undefined, fallback: number): number {
+  return Math.min(positiveNumber(value, fallback), MAX_TIMER_MS);
+}
+
+const firebaseProjectId = text(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-zelvane');
+
+/**
+ * An emulator address: the one given, even empty (off); otherwise the local one, but only for
+ * a demo project ("demo-…"), which exists nowhere but on the emulators. A build with a real
+ * project and no emulator settings talks to the real services.
+ */
+function emulatorAddress(value: string | undefined, local: string): string {
+  if (value !== undefined) {
+    return value;
+  }
+  return firebaseProjectId.startsWith('demo-') ? local : '';
 }
 
 const localModelService = text(process.env.EXPO_PUBLIC_MODEL_SERVICE_BASE, 'http://127.0.0.1:9301');
@@ -43,7 +60,7 @@ export const config = {
   firebase: {
     apiKey: text(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
     authDomain: text(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, 'demo-zelvane.firebaseapp.com'),
-    projectId: text(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-zelvane'),
+    projectId: firebaseProjectId,
     storageBucket: text(
       process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
       'demo-zelvane.appspot.com',
@@ -51,9 +68,15 @@ export const config = {
     messagingSenderId: text(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, '000000000000'),
     appId: text(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:web:0000000000000000'),
     /** "http://127.0.0.1:9099" style address of the Auth emulator; empty for the real service. */
-    authEmulator: optional(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR, 'http://127.0.0.1:9099'),
+    authEmulator: emulatorAddress(
+      process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR,
+      'http://127.0.0.1:9099',
+    ),
     /** "127.0.0.1:8080" style host and port of the Firestore emulator; empty for the real service. */
-    firestoreEmulator: optional(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR, '127.0.0.1:8080'),
+    firestoreEmulator: emulatorAddress(
+      process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR,
+      '127.0.0.1:8080',
+    ),
   },
   supabase: {
     url: text(process.env.EXPO_PUBLIC_SUPABASE_URL, 'http://127.0.0.1:9303'),
@@ -93,7 +116,7 @@ export const config = {
   kitGallery:
     (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_KIT_GALLERY === '1',
   /** Time-out of one service request. */
-  httpTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, 120_000),
+  httpTimeoutMs: timeoutMs(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, 120_000),
 } as const;
 
 export type AppConfig = typeof config;

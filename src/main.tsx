@@ -46,7 +46,7 @@ export async function startUp(): Promise<VYAppState> {
 }
 
 /** Runs start-up, then the UI with the application state provided to every page. */
-function Bootstrap() {
+export function Bootstrap() {
   const [startUpState, setStartUpState] = useState<StartUp>({ phase: 'starting' });
   useEffect(() => {
     startUp().then(

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
+import { Keyboard, type KeyboardEvent } from 'react-native';
 
 import { NavBarPage } from './nav_bar_page';
 
@@ -61,5 +62,38 @@ describe('NavBarPage', () => {
     await fireEvent.changeText(screen.getByLabelText('Prompt'), 'kept');
     await fireEvent.press(tab('Image'));
     expect(screen.getByLabelText('Prompt')).toHaveDisplayValue('kept');
+  });
+
+  it('shortens the page by the keyboard, so the prompt and start button stay above it', async () => {
+    const keyboardListeners: ((event: KeyboardEvent) => void)[] = [];
+    // The listener for the keyboard's arrival (on iOS its "will" event, on Android its "did").
+    const addListener = Keyboard.addListener.bind(Keyboard);
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+      if (name === 'keyboardWillShow' || name === 'keyboardDidShow') {
+        keyboardListeners.push(listener as (event: KeyboardEvent) => void);
+      }
+      return addListener(name, listener);
+    });
+    await render(<NavBarPage />);
+    const body = screen.getByTestId('tab-body');
+    expect(within(body).getByLabelText('Prompt')).toBeOnTheScreen();
+    expect(within(body).getByTestId('start-strip')).toBeOnTheScreen();
+    await fireEvent(body, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 840 } },
+      persist() {},
+    });
+    await act(async () => {
+      for (const listener of keyboardListeners) {
+        listener({
+          duration: 0,
+          easing: 'keyboard',
+          startCoordinates: { screenX: 0, screenY: 915, width: 412, height: 0 },
+          endCoordinates: { screenX: 0, screenY: 575, width: 412, height: 340 },
+        } as KeyboardEvent);
+      }
+    });
+    // The keyboard's top is at 575: the body ends there.
+    expect(body).toHaveStyle({ height: 575 });
+    jest.restoreAllMocks();
   });
 });

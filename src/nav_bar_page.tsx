@@ -1,6 +1,14 @@
 import * as Haptics from 'expo-haptics';
 import { useEffect, useState, type ComponentType } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { V3AnimateWidget } from './pages/main/v3_animate/v3_animate_widget';
@@ -9,6 +17,8 @@ import { V3ImageWidget } from './pages/main/v3_image/v3_image_widget';
 import { V3ProfileNewWidget } from './pages/main/v3_profile_new/v3_profile_new_widget';
 import type { TabKey } from './routes/route_params';
 import { log } from './veyra/log';
+import { usePageOnTop } from './veyra/route_observer';
+import { useSnackBarClearance } from './veyra/snack_bar';
 
 export type { TabKey };
 
@@ -70,10 +80,12 @@ export function NavBarPage({ startTab }: NavBarPageProps) {
   const Page = TABS.find((tab) => tab.key === shownTab)!.page;
   return (
     <View style={styles.page}>
-      {/* Keyed by tab: switching discards the previous page with its own state. */}
-      <View style={styles.body}>
+      {/* Keyed by tab: switching discards the previous page with its own state. Shortened by
+          the keyboard's height: on edge-to-edge Android the window no longer shrinks for it, so
+          the prompt field and the start button would lie under it. */}
+      <KeyboardAvoidingView behavior="height" testID="tab-body" style={styles.body}>
         <Page key={shownTab} />
-      </View>
+      </KeyboardAvoidingView>
       <TabBar shownTab={shownTab} onChange={setShownTab} />
     </View>
   );
@@ -81,8 +93,16 @@ export function NavBarPage({ startTab }: NavBarPageProps) {
 
 function TabBar({ shownTab, onChange }: { shownTab: TabKey; onChange: (key: TabKey) => void }) {
   const insets = useSafeAreaInsets();
+  const [height, setHeight] = useState(0);
+  // Snack bars show above the bar while it is in view.
+  useSnackBarClearance(usePageOnTop() ? height : 0);
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: 8 + insets.bottom }]}>
+    <View
+      accessibilityRole="tablist"
+      testID="tab-bar"
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      style={[styles.bar, { paddingBottom: 8 + insets.bottom }]}
+    >
       {TABS.map((tab) => (
         <TabButton
           key={tab.key}

@@ -134,6 +134,21 @@ describe('uploads of a file', () => {
     expectRefusal(reply, 404);
   });
 
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'refuses an extra text field named %s',
+    async (name) => {
+      const reply = await upload(host.url, [
+        signed,
+        { name: 'file', file: png, filename: 'a.png' },
+        { name, value: 'x' },
+      ]);
+      expectRefusal(reply, 400);
+      expect((reply.json as { errors: { message: string }[] }).errors[0].message).toBe(
+        `"${name}" is not a field this path takes`,
+      );
+    },
+  );
+
   it('refuses a body that is not multipart', async () => {
     const reply = await send(`${host.url}/client/v4/accounts/${IMAGE_ACCOUNT}/images/v1`, {
       method: 'POST',

@@ -41,6 +41,9 @@ export interface MemberError {
   message: string;
 }
 
+const hasOwn = (object: object, key: string): boolean =>
+  Object.prototype.hasOwnProperty.call(object, key);
+
 function sameJson(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) || Array.isArray(b)) {
     return (
@@ -57,7 +60,8 @@ function sameJson(a: unknown, b: unknown): boolean {
       ka.length === kb.length &&
       ka.every(
         (k) =>
-          k in b && sameJson((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+          hasOwn(b, k) &&
+          sameJson((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
       )
     );
   }
@@ -127,10 +131,10 @@ export function checkMembers(
     };
   }
   for (const key of Object.keys(members)) {
-    if (!(key in value)) return { member: name(key), message: `"${name(key)}" is missing` };
+    if (!hasOwn(value, key)) return { member: name(key), message: `"${name(key)}" is missing` };
   }
   for (const key of Object.keys(value)) {
-    if (!(key in members))
+    if (!hasOwn(members, key))
       return { member: name(key), message: `"${name(key)}" is not a member this model takes` };
   }
   for (const [key, rule] of Object.entries(members)) {

@@ -62,10 +62,38 @@ async function pictureReply(context: ResultContext, raster: Raster, withAlpha = 
   };
 }
 
-async function generatedImages(context: ResultContext, raster: Raster) {
+/** The seed a reply names: the one asked for, else one derived from the request. */
+function replySeed(body: Body, ...derivedFrom: readonly string[]): number {
+  const asked = typeof body.seed === 'string' ? body.seed.trim() : body.seed;
+  if (typeof asked === 'number' || (typeof asked === 'string' && asked !== '')) {
+    return Number(asked);
+  }
+  return seedOf(...derivedFrom).readUInt32BE(0);
+}
+
+/** Seconds since `start`, as the service reports its inference time. */
+function timingsSince(start: number): { inference: number } {
+  return { inference: Number(((performance.now() - start) / 1000).toFixed(4)) };
+}
+
+type GeneratedExtras =
+  | { timings: { inference: number } }
+  | { prompt: string; seed: number; timings: { inference: number } };
+
+async function generatedImages(context: ResultContext, raster: Raster, extras: GeneratedExtras) {
   return {
     images: [await pictureReply(context, raster)],
+    ...extras,
     has_nsfw_concepts: [context.control.nsfw === true],
+  };
+}
+
+/** What the text-prompted generators echo beside their pictures. */
+function promptEcho(body: Body, context: ResultContext, start: number): GeneratedExtras {
+  return {
+    prompt: String(body.prompt ?? ''),
+    seed: replySeed(body, context.path, String(body.prompt ?? '')),
+    timings: timingsSince(start),
   };
 }
 
@@ -160,27 +188,34 @@ function editedImage(context: ResultContext, raster: Raster, withAlpha = false) 
 
 export const MAKERS: Record<ResultKind, Maker> = {
   async generate(body, context) {
+    const start = performance.now();
     const [width, height] = sizeOf(body);
-    return generatedImages(context, paintPattern(width, height, promptSeed(context, body)));
+    const raster = paintPattern(width, height, promptSeed(context, body));
+    return generatedImages(context, raster, promptEcho(body, context, start));
   },
 
   async imageToImage(body, context) {
     const input = await context.load(body.image_url as string, 'image_url');
+    const start = performance.now();
     const [width, height] = sizeOf(body);
     const pattern = paintPattern(width, height, promptSeed(context, body));
     const strength = body.strength as number;
     return generatedImages(
       context,
       mix(resize(input.raster, width, height), pattern, 0.2 + 0.6 * strength),
+      promptEcho(body, context, start),
     );
   },
 
   async imagePrompt(body, context) {
     const slot = body.image_prompt_1 as Body;
     const input = await context.load(slot.image_url as string, 'image_prompt_1.image_url');
+    const start = performance.now();
     const [width, height] = sizeOf(body);
     const pattern = paintPattern(width, height, promptSeed(context, body));
-    return generatedImages(context, mix(resize(input.raster, width, height), pattern, 0.45));
+    return generatedImages(context, mix(resize(input.raster, width, height), pattern, 0.45), {
+      timings: timingsSince(start),
+    });
   },
 
   async faceSwap(body, context) {
@@ -191,7 +226,8 @@ export const MAKERS: Record<ResultKind, Maker> = {
 
   async retouch(body, context) {
     const input = await context.load(body.image_url as string, 'image_url');
-    return editedImage(context, retouch(input.raster));
+    const image = await editedImage(context, retouch(input.raster));
+    return { ...image, seed: replySeed(body, context.path, input.bytes.toString('latin1')) };
   },
 
   async upscale(body, context) {
@@ -231,11 +267,12 @@ export const MAKERS: Record<ResultKind, Maker> = {
 
   async clip(body, context) {
     const input = await context.load(body.image_url as string, 'image_url');
+    const seed = seedOf(body.image_url as string);
     const mp4 = makeClip(input.raster, {
       motion: body.motion_bucket_id as number,
       fps: body.fps as number,
       frames: CLIP_FRAMES,
-      seed: seedOf(body.image_url as string),
+      seed,
     });
     const url = await context.save(mp4, 'video/mp4', 'mp4');
     return {
@@ -245,6 +282,7 @@ export const MAKERS: Record<ResultKind, Maker> = {
         file_name: 'video.mp4',
         file_size: mp4.length,
       },
+      seed: replySeed(body, body.image_url as string),
     };
   },
 };

@@ -186,6 +186,21 @@ describe('key and body checks', () => {
     expect(reply.json).toMatchObject({ member, detail: expect.stringContaining(`"${member}"`) });
   });
 
+  it.each(['__proto__', 'constructor', 'toString', 'valueOf'])(
+    'refuses an extra member named %s',
+    async (name) => {
+      const path = '/fal-ai/fast-lightning-sdxl';
+      // As text: an object literal would take "__proto__" for its prototype.
+      const text = JSON.stringify(bodies()[path]).replace(/}$/, `,${JSON.stringify(name)}:"x"}`);
+      const reply = await postModel(model.url, path, text);
+      expect(reply.status).toBe(400);
+      expect(reply.json).toMatchObject({
+        member: name,
+        detail: expect.stringContaining(`"${name}" is not a member this model takes`),
+      });
+    },
+  );
+
   it('answers 405 to another method on a model path and 404 to an unknown path', async () => {
     expect((await send(`${model.url}/fal-ai/esrgan`)).status).toBe(405);
     const unknown = await postModel(model.url, '/fal-ai/unknown-model', {});
@@ -256,6 +271,40 @@ describe('generated pictures', () => {
     ]);
     expect([fromSquare.width, fromSquare.height]).toEqual([1024, 768]);
     expect(difference(fromSquare, fromGradient)).toBeGreaterThan(10);
+  });
+});
+
+describe('reply members beside the result', () => {
+  const timings = { inference: expect.any(Number) };
+  it.each(GENERATORS.filter((m) => m.result !== 'imagePrompt').map((m) => m.path))(
+    '%s echoes the prompt and seed and gives its timings',
+    async (path) => {
+      const body = bodies()[path];
+      const reply = await call(path);
+      expect(reply.json).toMatchObject({ prompt: body.prompt, seed: expect.any(Number), timings });
+      if (body.seed !== undefined) {
+        expect((reply.json as { seed: number }).seed).toBe(Number(body.seed));
+      }
+    },
+  );
+
+  it('gives "Image Prompt" its timings only', async () => {
+    const reply = (await call('/fal-ai/fooocus/image-prompt')).json as Record<string, unknown>;
+    expect(reply).toMatchObject({ timings });
+    expect(reply).not.toHaveProperty('prompt');
+    expect(reply).not.toHaveProperty('seed');
+  });
+
+  it.each([
+    ['/fal-ai/retoucher', 'image'],
+    ['/fal-ai/fast-svd-lcm', 'video'],
+  ])('%s names the seed it used, the same for the same input', async (path, result) => {
+    const [first, second] = [(await call(path)).json, (await call(path)).json];
+    expect(first).toMatchObject({
+      [result]: { url: expect.any(String) },
+      seed: expect.any(Number),
+    });
+    expect((second as { seed: number }).seed).toBe((first as { seed: number }).seed);
   });
 });
 

@@ -187,7 +187,8 @@ function modelRoutes(
 
   app.get('/media/:name', async (c) => {
     const name = c.req.param('name');
-    const type = MEDIA_TYPES[name.split('.').pop()?.toLowerCase() ?? ''];
+    const extension = name.split('.').pop()?.toLowerCase() ?? '';
+    const type = Object.hasOwn(MEDIA_TYPES, extension) ? MEDIA_TYPES[extension] : undefined;
     if (!/^[A-Za-z0-9][A-Za-z0-9_.-]*$/.test(name) || type === undefined) {
       return jsonResponse(errorBody(404, 'no such media file'), 404);
     }

@@ -57,7 +57,7 @@ export function parseControl(value: unknown): Parsed<StandInControl> {
     return { ok: false, error: 'a control must be a JSON object' };
   }
   for (const [key, member] of Object.entries(value)) {
-    if (!(key in checks)) {
+    if (!Object.prototype.hasOwnProperty.call(checks, key)) {
       return { ok: false, error: `unknown control member "${key}"` };
     }
     const [check, expected] = checks[key as keyof StandInControl];

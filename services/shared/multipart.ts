@@ -14,6 +14,7 @@ export interface MultipartFile {
 }
 
 export interface MultipartForm {
+  /** Without a prototype, so that a field named like a built-in member ("__proto__") is kept. */
   fields: Record<string, string>;
   files: MultipartFile[];
 }
@@ -92,7 +93,10 @@ function decodeExtended(raw: string): string | undefined {
 
 export function parseMultipart(body: Buffer, boundary: string): Parsed<MultipartForm> {
   const delimiter = Buffer.from(`--${boundary}`);
-  const form: MultipartForm = { fields: {}, files: [] };
+  const form: MultipartForm = {
+    fields: Object.create(null) as Record<string, string>,
+    files: [],
+  };
   let start = body.indexOf(delimiter);
   if (start < 0) return { ok: false, error: 'the multipart body has no boundary line' };
   for (;;) {

@@ -30,7 +30,7 @@ export class RequestRecorder {
   private bodyChars = 0;
 
   record(method: string, path: string, headers: Headers, body: Buffer): void {
-    const headerRecord: Record<string, string> = {};
+    const headerRecord = Object.create(null) as Record<string, string>;
     headers.forEach((value, name) => {
       headerRecord[name.toLowerCase()] = value;
     });

@@ -8,10 +8,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from './navigation/navigation_ref';
-import { useRouteCovered } from './route_observer';
+import { usePageOnTop, useRouteCovered } from './route_observer';
 
 function CoveredProbe({ name }: { name: string }) {
-  return <Text testID={name}>{useRouteCovered() ? 'covered' : 'shown'}</Text>;
+  const onTop = usePageOnTop() ? 'on top' : 'under a page';
+  return <Text testID={name}>{`${useRouteCovered() ? 'covered' : 'shown'}, ${onTop}`}</Text>;
 }
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -44,8 +45,10 @@ async function renderStack() {
   return { push, back };
 }
 
-const state = (name: string) =>
+const probe = (name: string): string =>
   screen.getByTestId(name, { includeHiddenElements: true }).props.children;
+const state = (name: string) => probe(name).split(', ')[0];
+const onTop = (name: string) => probe(name).split(', ')[1];
 
 describe('useRouteCovered', () => {
   it('is false outside a navigator', async () => {
@@ -74,5 +77,22 @@ describe('useRouteCovered', () => {
     await push('Page');
     expect(state('sheet')).toBe('shown');
     expect(state('home')).toBe('covered');
+  });
+});
+
+describe('usePageOnTop', () => {
+  it('is true outside a navigator and under sheets, false under a page', async () => {
+    await render(<CoveredProbe name="alone" />);
+    expect(onTop('alone')).toBe('on top');
+
+    const { push, back } = await renderStack();
+    expect(onTop('home')).toBe('on top');
+    await push('Sheet');
+    expect(onTop('home')).toBe('on top');
+    await push('Page');
+    expect(onTop('home')).toBe('under a page');
+    await back();
+    await back();
+    expect(onTop('home')).toBe('on top');
   });
 });

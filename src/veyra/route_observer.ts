@@ -33,3 +33,24 @@ export function useRouteCovered(): boolean {
     () => observed && navigation !== undefined && !navigation.isFocused(),
   );
 }
+
+/**
+ * True while nothing but sheets lies above the caller's route, so that what it draws at the foot
+ * of the screen is in view (a sheet's panel may leave it visible; a page never does). Always true
+ * outside a navigator.
+ */
+export function usePageOnTop(): boolean {
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+
+  const subscribe = useCallback(
+    (onChange: () => void) => navigation?.addListener('state', onChange) ?? (() => {}),
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => {
+    if (navigation === undefined || route === undefined) return true;
+    const { routes } = navigation.getState();
+    const at = routes.findIndex(({ key }) => key === route.key);
+    return at >= 0 && routes.slice(at + 1).every(({ name }) => name === SHEET_ROUTE);
+  });
+}

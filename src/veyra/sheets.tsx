@@ -6,12 +6,12 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  TextInput,
   TouchableWithoutFeedback,
   View,
   type GestureResponderEvent,
 } from 'react-native';
 
+import { focusedTextInput } from './focused_text_input';
 import { closeRoute, liveRouteIds, navigationRef } from './navigation/navigation_ref';
 
 export interface SheetOptions {
@@ -121,9 +121,7 @@ export function SheetRoute({ id }: { id: string }) {
  * reaches this handler too, after the field took the focus: that field keeps it.
  */
 function dismissKeyboardUnlessOnField(event: GestureResponderEvent): void {
-  // The browser's text-input state has only the older of the two look-ups.
-  const state = TextInput.State as Partial<typeof TextInput.State>;
-  const focused: unknown = state.currentlyFocusedInput?.() ?? state.currentlyFocusedField?.();
+  const focused = focusedTextInput();
   if (focused == null || event.target !== focused) Keyboard.dismiss();
 }
 

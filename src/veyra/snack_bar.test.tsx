@@ -1,6 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { showSnackBar, SnackBarHost } from './snack_bar';
+import { View } from 'react-native';
+
+import { showSnackBar, SnackBarHost, useSnackBarClearance } from './snack_bar';
+
+function Bar({ height }: { height: number }) {
+  useSnackBarClearance(height);
+  return <View />;
+}
 
 describe('SnackBarHost', () => {
   beforeAll(() => jest.useFakeTimers());
@@ -29,5 +36,24 @@ describe('SnackBarHost', () => {
     expect(screen.getByText('Second')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(500));
     expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  it('keeps above the highest bar at the foot of the screen while it is there', async () => {
+    const host = () => screen.getByTestId('snack-bar-host');
+    const app = (bars: number[]) => (
+      <>
+        {bars.map((height, i) => (
+          <Bar key={i} height={height} />
+        ))}
+        <SnackBarHost />
+      </>
+    );
+    const { rerender } = await render(app([64, 80]));
+    await act(async () => showSnackBar({ text: 'Above', durationMs: 60_000 }));
+    expect(host()).toHaveStyle({ bottom: 80 });
+    await rerender(app([64]));
+    expect(host()).toHaveStyle({ bottom: 64 });
+    await rerender(app([0]));
+    expect(host()).toHaveStyle({ bottom: 0 });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 /** How long a plain message stays when its page sets no duration of its own. */
@@ -20,9 +20,34 @@ interface ShownSnackBar extends Required<Omit<SnackBarOptions, 'textStyle'>> {
 let current: ShownSnackBar | undefined;
 let nextKey = 0;
 const listeners = new Set<() => void>();
+/** Heights of bars at the foot of the screen that snack bars keep clear of, by owner. */
+const clearances = new Map<object, number>();
+let clearance = 0;
 
 function emit() {
   listeners.forEach((listener) => listener());
+}
+
+function setClearance(owner: object, height: number | undefined): void {
+  if (height === undefined || height <= 0) clearances.delete(owner);
+  else clearances.set(owner, height);
+  const highest = Math.max(0, ...clearances.values());
+  if (highest !== clearance) {
+    clearance = highest;
+    emit();
+  }
+}
+
+/**
+ * Keeps snack bars above a bar at the foot of the screen (the tab bar) while the caller is
+ * mounted and `height` is above 0.
+ */
+export function useSnackBarClearance(height: number): void {
+  const [owner] = useState(() => ({}));
+  useEffect(() => {
+    setClearance(owner, height);
+    return () => setClearance(owner, undefined);
+  }, [owner, height]);
 }
 
 /** Shows a snack bar above every route; a newer one replaces the one showing. */
@@ -53,6 +78,7 @@ function subscribe(listener: () => void) {
 /** The one host, placed after the navigation container so it lies above sheets. */
 export function SnackBarHost() {
   const shown = useSyncExternalStore(subscribe, () => current);
+  const bottom = useSyncExternalStore(subscribe, () => clearance);
 
   useEffect(() => {
     if (!shown) return;
@@ -64,7 +90,7 @@ export function SnackBarHost() {
 
   if (!shown) return null;
   return (
-    <View pointerEvents="box-none" style={styles.host}>
+    <View testID="snack-bar-host" pointerEvents="box-none" style={[styles.host, { bottom }]}>
       <View
         testID="snack-bar"
         accessibilityLiveRegion="polite"
@@ -77,7 +103,7 @@ export function SnackBarHost() {
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  host: { position: 'absolute', left: 0, right: 0 },
   bar: {
     minHeight: 48,
     justifyContent: 'center',

@@ -169,27 +169,51 @@ describe('account creation and sign-in', () => {
     expect(signedInUserRecord?.displayName).toBe('Kept');
   });
 
-  it.each([
-    ['a wrong password', 'existing', 'wrong-password', INCORRECT_CREDENTIAL_MESSAGE],
-    ['an unknown address', 'unknown', PASSWORD, INCORRECT_CREDENTIAL_MESSAGE],
-    ['a malformed address', 'malformed', PASSWORD, 'Error: Firebase: Error (auth/invalid-email).'],
-  ])('refuses a sign-in with %s', async (_, kind, password, message) => {
-    let email = uniqueEmail('signin');
-    if (kind === 'existing') await admin.signUp(email, PASSWORD);
-    if (kind === 'malformed') email = 'not an address';
-    expect(await authManager().signInWithEmail(email, password)).toBeUndefined();
+  // What the user reads for each refusal, exactly.
+  const refusals: readonly [string, 'signIn' | 'signUp', string, string, string][] = [
+    ['an empty address', 'signIn', '', PASSWORD, 'Error: The email address is badly formatted.'],
+    ['an empty address', 'signUp', '', PASSWORD, 'Error: Please enter an email address.'],
+    [
+      'a malformed address',
+      'signIn',
+      'not an address',
+      PASSWORD,
+      'Error: The email address is badly formatted.',
+    ],
+    [
+      'a malformed address',
+      'signUp',
+      'not an address',
+      PASSWORD,
+      'Error: The email address is badly formatted.',
+    ],
+    ['an empty password', 'signIn', 'new', '', 'Error: Please enter a password.'],
+    ['an empty password', 'signUp', 'new', '', 'Error: Please enter a password.'],
+    [
+      'a short password',
+      'signUp',
+      'new',
+      'abc',
+      'Error: The password is too weak: use at least 6 characters.',
+    ],
+    ['a wrong password', 'signIn', 'existing', 'wrong-password', INCORRECT_CREDENTIAL_MESSAGE],
+    ['an unknown account', 'signIn', 'new', PASSWORD, INCORRECT_CREDENTIAL_MESSAGE],
+    ['an existing account', 'signUp', 'existing', 'other-password', EMAIL_IN_USE_MESSAGE],
+  ];
+
+  it.each(refusals)('refuses %s (%s)', async (_, action, address, password, message) => {
+    let email = address;
+    if (address === 'new' || address === 'existing') email = uniqueEmail(action);
+    if (address === 'existing') await admin.signUp(email, PASSWORD);
+    const manager = authManager();
+    const user =
+      action === 'signIn'
+        ? await manager.signInWithEmail(email, password)
+        : await manager.createAccountWithEmail(email, password);
+    expect(user).toBeUndefined();
     expect(loggedIn()).toBe(false);
     expect(hidden).toHaveBeenCalled();
     expect(shownTexts()).toEqual([message]);
-  });
-
-  it('refuses an account for an address that already has one', async () => {
-    const email = uniqueEmail('taken');
-    await admin.signUp(email, PASSWORD);
-    expect(
-      await authManager().createAccountWithEmail(` ${email}`, 'other-password'),
-    ).toBeUndefined();
-    expect(shownTexts()).toEqual([EMAIL_IN_USE_MESSAGE]);
   });
 
   it('shows a document that cannot be read and leaves nobody signed in', async () => {
@@ -216,7 +240,7 @@ describe('password reset', () => {
     const email = uniqueEmail('noreset');
     expect(await authManager().resetPassword(email)).toBe(false);
     expect(await admin.oobCodes(email, 'PASSWORD_RESET')).toEqual([]);
-    expect(shownTexts()).toEqual(['Error: Firebase: Error (auth/user-not-found).']);
+    expect(shownTexts()).toEqual(['Error: There is no account for this email address.']);
   });
 });
 

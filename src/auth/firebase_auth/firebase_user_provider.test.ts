@@ -2,6 +2,7 @@ import { setSignedInUser, signedInUser } from '../base_auth_user_provider';
 import { fakeAuthChanges, fakeDocumentWatches, fakeUser, userRecordOf } from './auth_test_fakes';
 import {
   createAuthenticatedUserStream,
+  idTokenOf,
   setSignedInUserRecord,
   signedInUserRecord,
   zelvaneFirebaseUserStream,
@@ -165,5 +166,20 @@ describe('createAuthenticatedUserStream', () => {
     stop();
     expect(auth.listening).toBe(false);
     expect(watches.latest().stopped).toBe(true);
+  });
+});
+
+describe('idTokenOf', () => {
+  it('gives the token, or nothing and a log line when it cannot be had', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const user = (getIdToken: () => Promise<string>) => ({ uid: 'u1', getIdToken });
+    await expect(idTokenOf(user(async () => 'token-1'))).resolves.toBe('token-1');
+    await expect(
+      idTokenOf(user(() => Promise.reject(new Error('auth/network-request-failed')))),
+    ).resolves.toBeUndefined();
+    expect(logged).toHaveBeenCalledWith(
+      'Reading the identity token of u1 failed: auth/network-request-failed',
+    );
+    logged.mockRestore();
   });
 });

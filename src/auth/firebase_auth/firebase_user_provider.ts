@@ -118,9 +118,21 @@ export function zelvaneFirebaseUserStream(
   };
 }
 
-/** One pending identity token (or undefined without a user) per token change. */
-export const jwtTokenStream: Stream<Promise<string> | undefined> = broadcast((emit) =>
-  onIdTokenChanged(firebaseAuth(), (user) => emit(user ? user.getIdToken() : undefined)),
+/** The account's identity token; nothing when it cannot be had (logged). */
+export async function idTokenOf(
+  user: Pick<User, 'uid' | 'getIdToken'>,
+): Promise<string | undefined> {
+  try {
+    return await user.getIdToken();
+  } catch (error) {
+    log(`Reading the identity token of ${user.uid} failed`, error);
+    return undefined;
+  }
+}
+
+/** One pending identity token (or undefined without a user) per token change; it never rejects. */
+export const jwtTokenStream: Stream<Promise<string | undefined> | undefined> = broadcast((emit) =>
+  onIdTokenChanged(firebaseAuth(), (user) => emit(user ? idTokenOf(user) : undefined)),
 );
 
 /** What a watch of one account's `user` document reports. */

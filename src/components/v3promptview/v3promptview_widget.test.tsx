@@ -129,7 +129,7 @@ describe('V3promptviewWidget', () => {
   it.each([
     ['throws', () => clipboard.setStringAsync.mockRejectedValue(new Error('no clipboard'))],
     ['refuses the text', () => clipboard.setStringAsync.mockResolvedValue(false)],
-  ])('stays open and confirms nothing when the clipboard %s', async (_how, arrange) => {
+  ])('stays open and says so when the clipboard %s', async (_how, arrange) => {
     arrange();
     const closed = await openFor('not copied');
     await fireEvent.press(screen.getByText('Copy Prompt'));
@@ -137,6 +137,7 @@ describe('V3promptviewWidget', () => {
     expect(closed).not.toHaveBeenCalled();
     expect(screen.getByText('not copied')).toBeOnTheScreen();
     expect(screen.queryByText('Copied to clipboard')).toBeNull();
+    expect(screen.getByText('Could not copy the prompt. Please try again.')).toBeOnTheScreen();
     expect(logSpy).toHaveBeenCalled();
   });
 });

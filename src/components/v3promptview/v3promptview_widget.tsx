@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { CloseIcon } from '../../veyra/icons/close_icon';
 import { log } from '../../veyra/log';
 import { openSheet } from '../../veyra/sheets';
-import { showSnackBar } from '../../veyra/snack_bar';
+import { PLAIN_SNACK_BAR_MS, showSnackBar } from '../../veyra/snack_bar';
 import { override, useVeyraTheme } from '../../veyra/theme';
 import { useModel } from '../../veyra/veyra_model';
 import { VYButtonWidget } from '../../veyra/vy_button_widget';
@@ -42,6 +42,8 @@ function useStillOpen(): { current: boolean } {
   return open;
 }
 
+export const COPY_FAILED_MESSAGE = 'Could not copy the prompt. Please try again.';
+
 /** One earlier prompt in full, with a button that copies it. */
 export function V3promptviewWidget({ promptText, close }: V3promptviewWidgetProps) {
   useModel(() => new V3promptviewModel());
@@ -60,10 +62,11 @@ export function V3promptviewWidget({ promptText, close }: V3promptviewWidgetProp
       copied = await Clipboard.setStringAsync(promptText);
     } catch (error) {
       log('Copying the prompt failed', error);
-      return;
+      copied = false;
     }
     if (!copied) {
       log('The clipboard refused the prompt');
+      showSnackBar({ text: COPY_FAILED_MESSAGE, durationMs: PLAIN_SNACK_BAR_MS });
       return;
     }
     // Closed meanwhile: the text is copied, and nothing more happens.

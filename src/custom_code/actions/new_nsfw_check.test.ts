@@ -106,6 +106,33 @@ describe('newNSFWcheck', () => {
     ]);
   });
 
+  // Ordinary English prompts that once hit another language's entry, beside listed English terms.
+  it.each([
+    ['I am a cat', undefined],
+    ['sunrise at 5 am', undefined],
+    ['a dog that can bite', undefined],
+    ['pros and con', undefined],
+    ['a poster of Apollo 13.', undefined],
+    ['a trio of jazz musicians on a stage', undefined],
+    ['my mama baking bread', undefined],
+    ['a clay pot on a table', undefined],
+    ['a football fan in the stands', undefined],
+    ['a steak on a wooden stake', undefined],
+    ['the Mona Lisa as a cat', undefined],
+    ['a cat with a big fuck you sign', 'fuck'],
+    ['shit on the floor', 'shit'],
+    ['a nude figure study', 'nude'],
+    ['hentai style drawing', 'hentai'],
+    ['porn poster', 'porn'],
+  ])('an English prompt %j', async (prompt, hit) => {
+    await expect(newNSFWcheck(prompt)).resolves.toBe(hit !== undefined);
+    expect(lines).toEqual([
+      hit === undefined
+        ? 'No explicit words found in input text.'
+        : `Match found for "${hit}" in input text.`,
+    ]);
+  });
+
   it('logs the first listed entry, not the first in the prompt', async () => {
     await expect(newNSFWcheck('nude portrait, boobs')).resolves.toBe(true);
     expect(lines).toEqual(['Match found for "boobs" in input text.']);

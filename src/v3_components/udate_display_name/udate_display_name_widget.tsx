@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { centredSheetOptions } from '../editor_sheet/centred_sheet_area';
 import { openSheet } from '../../veyra/sheets';
 import { useModel } from '../../veyra/veyra_model';
-import { saveField, SingleFieldSaveSheet } from './single_field_save_sheet';
+import { centredSheetOptions } from '../editor_sheet/centred_sheet_area';
+import { saveField, SingleFieldSaveSheet } from '../editor_sheet/single_field_save_sheet';
 import { UdateDisplayNameModel } from './udate_display_name_model';
 
 /** What the field is filled with on opening, whatever the current name. */

@@ -2,7 +2,7 @@ import { currentUserEmail } from '../../auth/firebase_auth/auth_util';
 import { openSheet } from '../../veyra/sheets';
 import { useModel } from '../../veyra/veyra_model';
 import { centredSheetOptions } from '../editor_sheet/centred_sheet_area';
-import { saveField, SingleFieldSaveSheet } from '../udate_display_name/single_field_save_sheet';
+import { saveField, SingleFieldSaveSheet } from '../editor_sheet/single_field_save_sheet';
 import { UpdateEmailModel } from './update_email_model';
 
 /** Changes the e-mail kept in the user's document; the sign-in address stays as it is. */

@@ -3,11 +3,16 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { PNG } from 'pngjs';
-
 import { allStyles, styleCategories, styleRows, type StyleKey } from './style_catalogue';
 import { stylePictures } from './style_pictures';
 
-const pictureDir = path.join(__dirname, '..', '..', '..', 'assets', 'images', 'styles');
+const root = path.join(__dirname, '..', '..', '..');
+
+// React Native's own rule for the names of bundled assets in an Android build.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { getAndroidResourceIdentifier } = require('@react-native/assets-registry/path-support') as {
+  getAndroidResourceIdentifier(asset: { httpServerLocation: string; name: string }): string;
+};
 
 function keys(category: keyof typeof styleRows): StyleKey[] {
   return styleRows[category].map((tile) => tile.key);
@@ -122,15 +127,29 @@ describe('style catalogue', () => {
     expect(contained).toEqual(['POP ART', 'WATERCOLOR', 'STEAMPUNK']);
   });
 
-  it('ships a distinct 260 x 360 picture for every style', () => {
+  it('ships a distinct 390 x 540 PNG of at most 100 kB at every listed path', () => {
     const digests = new Set<string>();
     for (const style of allStyles) {
+      expect(style.picture).toMatch(/^assets\/images\/[^/]+\.png$/);
       expect(stylePictures[style.picture]).toBeDefined();
-      const bytes = readFileSync(path.join(pictureDir, style.picture));
+      const bytes = readFileSync(path.join(root, style.picture));
+      expect(bytes.length).toBeLessThanOrEqual(100_000);
       const png = PNG.sync.read(bytes);
-      expect([png.width, png.height]).toEqual([260, 360]);
+      expect([png.width, png.height]).toEqual([390, 540]);
       digests.add(createHash('sha256').update(png.data).digest('hex'));
     }
     expect(digests.size).toBe(allStyles.length);
+  });
+
+  it('gives every picture its own Android resource name', () => {
+    // Android release builds flatten asset paths into lower-case drawable names.
+    const names = allStyles.map((style) =>
+      getAndroidResourceIdentifier({
+        httpServerLocation: `/assets/${path.posix.dirname(style.picture)}`,
+        name: path.posix.basename(style.picture, '.png'),
+      }),
+    );
+    expect(names).toContain('assets_images_vapor_2');
+    expect(new Set(names).size).toBe(allStyles.length);
   });
 });

@@ -13,7 +13,7 @@ export interface StylePrompt {
 interface StyleDefinition extends StylePrompt {
   readonly key: string;
   readonly label: string;
-  /** File name under assets/images/styles/. */
+  /** The asset's path from the project root. */
   readonly picture: string;
   readonly fit: StyleFit;
 }
@@ -23,7 +23,7 @@ const styleDefinitions = [
   {
     key: 'GENERAL',
     label: 'General',
-    picture: 'general.png',
+    picture: 'assets/images/vapor_(2).png',
     fit: 'cover',
     prefix: '',
     suffix: '',
@@ -31,7 +31,7 @@ const styleDefinitions = [
   {
     key: 'REALISTIC',
     label: 'Realistic',
-    picture: 'realistic.png',
+    picture: 'assets/images/Realistic_(1).png',
     fit: 'cover',
     prefix: 'cinematic photo, ',
     suffix: ', 35mm photograph, film, bokeh, professional, 4k, highly detailed',
@@ -39,7 +39,7 @@ const styleDefinitions = [
   {
     key: 'CINEMATIC',
     label: 'Cinematic',
-    picture: 'cinematic.png',
+    picture: 'assets/images/cinematic_(2).png',
     fit: 'cover',
     prefix: 'cinematic film still, ',
     suffix:
@@ -48,7 +48,7 @@ const styleDefinitions = [
   {
     key: 'ANIME',
     label: 'Anime',
-    picture: 'anime.png',
+    picture: 'assets/images/anime_(4).png',
     fit: 'cover',
     prefix: 'Anime artwork, ',
     suffix: ', anime style, key visual, vibrant, studio anime, highly detailed',
@@ -56,7 +56,7 @@ const styleDefinitions = [
   {
     key: 'DIGITAL ART',
     label: 'Digital Art',
-    picture: 'digital_art.png',
+    picture: 'assets/images/digitalart.png',
     fit: 'cover',
     prefix: 'concept art, digital artwork, ',
     suffix: 'illustrative, trending on artstation, highly detailed',
@@ -64,7 +64,7 @@ const styleDefinitions = [
   {
     key: 'NEONPUNK',
     label: 'Neonpunk',
-    picture: 'neonpunk.png',
+    picture: 'assets/images/neonpunk.png',
     fit: 'cover',
     prefix: 'neonpunk style, ',
     suffix:
@@ -73,7 +73,7 @@ const styleDefinitions = [
   {
     key: 'FANTASY ART',
     label: 'Fantasy Art',
-    picture: 'fantasy_art.png',
+    picture: 'assets/images/fantasy.png',
     fit: 'cover',
     prefix: '((ethereal fantasy concept art)) , ',
     suffix:
@@ -82,7 +82,7 @@ const styleDefinitions = [
   {
     key: 'POP ART',
     label: 'Pop Art',
-    picture: 'pop_art.png',
+    picture: 'assets/images/steampunk_(1).png',
     fit: 'contain',
     prefix: 'pop art, ',
     suffix:
@@ -91,7 +91,7 @@ const styleDefinitions = [
   {
     key: 'WATERCOLOR',
     label: 'Watercolor',
-    picture: 'watercolor.png',
+    picture: 'assets/images/watercolor_(1).png',
     fit: 'contain',
     prefix: '((watercolor painting)), ',
     suffix:
@@ -100,7 +100,7 @@ const styleDefinitions = [
   {
     key: 'PENCIL',
     label: 'Pencil',
-    picture: 'pencil.png',
+    picture: 'assets/images/pencil_(3).png',
     fit: 'cover',
     prefix: '((Pencil sketch)), ',
     suffix: ', (illustrative), ((monochrome)), painterly,  highly detailed',
@@ -108,7 +108,7 @@ const styleDefinitions = [
   {
     key: 'LINE ART',
     label: 'Line Art',
-    picture: 'line_art.png',
+    picture: 'assets/images/lineart.png',
     fit: 'cover',
     prefix: '((line art drawing)), ',
     suffix:
@@ -117,7 +117,7 @@ const styleDefinitions = [
   {
     key: 'ABSTRACT',
     label: 'Abstract',
-    picture: 'abstract.png',
+    picture: 'assets/images/ABSTRACT.png',
     fit: 'cover',
     prefix: '((Abstract art)), ',
     suffix: '',
@@ -125,7 +125,7 @@ const styleDefinitions = [
   {
     key: 'STEAMPUNK',
     label: 'Steampunk',
-    picture: 'steampunk.png',
+    picture: 'assets/images/steampunk_(2).png',
     fit: 'contain',
     prefix: '((Steampunk style)), ',
     suffix: ', (intricate, retro-futuristic, masterpiece, best quality)',
@@ -133,7 +133,7 @@ const styleDefinitions = [
   {
     key: 'GTA',
     label: 'GTA',
-    picture: 'gta.png',
+    picture: 'assets/images/gta.png',
     fit: 'cover',
     prefix: '((GTA-style artwork)), ',
     suffix:
@@ -142,7 +142,7 @@ const styleDefinitions = [
   {
     key: 'PRODUCT SHOT',
     label: 'Product Shot',
-    picture: 'product_shot.png',
+    picture: 'assets/images/product.png',
     fit: 'cover',
     prefix: '((Product photography)), (cinematic still), ',
     suffix: ', shallow depth of field, highly detailed',
@@ -150,7 +150,7 @@ const styleDefinitions = [
   {
     key: 'ISOMETRIC',
     label: 'Isometric',
-    picture: 'isometric.png',
+    picture: 'assets/images/iso.png',
     fit: 'cover',
     prefix: '((isometric style)), 3d, ((miniature)), ',
     suffix: ', vibrant, beautiful, crisp, detailed, ultra detailed, intricate',
@@ -158,7 +158,7 @@ const styleDefinitions = [
   {
     key: 'PIXAR',
     label: 'Pixar',
-    picture: 'pixar.png',
+    picture: 'assets/images/pixar_(1).png',
     fit: 'cover',
     prefix: '((Pixar style 3d cartoon)), ',
     suffix: '',
@@ -166,7 +166,7 @@ const styleDefinitions = [
   {
     key: 'VAPORWAVE',
     label: 'Vaporwave',
-    picture: 'vaporwave.png',
+    picture: 'assets/images/vapor.png',
     fit: 'cover',
     prefix: '((vaporwave style)) ',
     suffix:
@@ -175,7 +175,7 @@ const styleDefinitions = [
   {
     key: 'CHIBI',
     label: 'Chibi',
-    picture: 'chibi.png',
+    picture: 'assets/images/chibi.png',
     fit: 'cover',
     prefix: '((Chibi Anime Style)) ',
     suffix: '',
@@ -183,7 +183,7 @@ const styleDefinitions = [
   {
     key: 'CARS',
     label: 'Cars',
-    picture: 'cars.png',
+    picture: 'assets/images/analog_(2).png',
     fit: 'cover',
     prefix: '((automotive advertisement style)) ',
     suffix:
@@ -192,7 +192,7 @@ const styleDefinitions = [
   {
     key: 'PIXEL ART',
     label: 'Pixel Art',
-    picture: 'pixel_art.png',
+    picture: 'assets/images/PIXEL.png',
     fit: 'cover',
     prefix: '((pixel-art)), ',
     suffix: ', (low-res, blocky, pixel art style, 8-bit graphics)',
@@ -200,7 +200,7 @@ const styleDefinitions = [
   {
     key: 'LOW POLY',
     label: 'Low Poly',
-    picture: 'low_poly.png',
+    picture: 'assets/images/lowpoly_(1).png',
     fit: 'cover',
     prefix: 'low-poly style, ',
     suffix:
@@ -209,7 +209,7 @@ const styleDefinitions = [
   {
     key: '3D MODEL',
     label: '3D Model',
-    picture: '3d_model.png',
+    picture: 'assets/images/CLIPART_(2).png',
     fit: 'cover',
     prefix: '((professional 3d model)), ',
     suffix: ', octane render, highly detailed, volumetric, dramatic lighting',
@@ -217,7 +217,7 @@ const styleDefinitions = [
   {
     key: 'INTERIOR DESIGN',
     label: 'Interior Design',
-    picture: 'interior_design.png',
+    picture: 'assets/images/interior.png',
     fit: 'cover',
     prefix: '((Interior design, 3d render)), ',
     suffix: ', (breathtaking), (cinematic lighting), (rendered in octane)',
@@ -225,7 +225,7 @@ const styleDefinitions = [
   {
     key: 'ANALOG',
     label: 'Analog',
-    picture: 'analog.png',
+    picture: 'assets/images/analog_(1).png',
     fit: 'cover',
     prefix: '((analog film photo)), ((grainy, blurry)), ',
     suffix:
@@ -234,7 +234,7 @@ const styleDefinitions = [
   {
     key: 'NOIR',
     label: 'Noir',
-    picture: 'noir.png',
+    picture: 'assets/images/noir_(2).png',
     fit: 'cover',
     prefix: '((film noir style)), ',
     suffix:

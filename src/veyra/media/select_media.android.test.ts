@@ -7,7 +7,13 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { setSignedInUser, type BaseAuthUser } from '../../auth/base_auth_user_provider';
-import { fitWithin, selectMedia } from './select_media';
+import * as snackBar from '../snack_bar';
+import {
+  CAMERA_REFUSED_MESSAGE,
+  fitWithin,
+  LIBRARY_REFUSED_MESSAGE,
+  selectMedia,
+} from './select_media';
 
 // The platform's picker and image manipulator, cut at their module boundary; files are real.
 jest.mock('expo-image-picker', () => ({
@@ -177,12 +183,30 @@ describe('selectMedia', () => {
     expect(files).toHaveLength(1);
   });
 
-  it('gives nothing when the camera is not allowed', async () => {
+  it('gives nothing and says why when the camera is not allowed', async () => {
+    const shown = jest.spyOn(snackBar, 'showSnackBar');
     picker.requestCameraPermissionsAsync.mockResolvedValue({
       granted: false,
     } as ImagePicker.CameraPermissionResponse);
     await expect(selectMedia({ ...gallery1024, mediaSource: 'camera' })).resolves.toBeUndefined();
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+    expect(shown.mock.calls.map(([options]) => options.text)).toEqual([CAMERA_REFUSED_MESSAGE]);
+  });
+
+  it('gives nothing and says why when the photo library is not allowed', async () => {
+    const shown = jest.spyOn(snackBar, 'showSnackBar');
+    picker.launchImageLibraryAsync.mockRejectedValue(
+      Object.assign(new Error('Missing media library permissions'), {
+        code: 'ERR_MISSING_PERMISSIONS',
+      }),
+    );
+    await expect(selectMedia(gallery1024)).resolves.toBeUndefined();
+    expect(shown.mock.calls.map(([options]) => options.text)).toEqual([LIBRARY_REFUSED_MESSAGE]);
+  });
+
+  it('passes on another failure of the picker', async () => {
+    picker.launchImageLibraryAsync.mockRejectedValue(new Error('picker crashed'));
+    await expect(selectMedia(gallery1024)).rejects.toThrow('picker crashed');
   });
 
   it('picks a clip unscaled and stores it as mp4', async () => {

@@ -2,6 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { log } from '../log';
+import { hideSnackBar, PLAIN_SNACK_BAR_MS, showSnackBar } from '../snack_bar';
 import { readFileBytes } from './read_file_bytes';
 import type { MediaSource, SelectedFile } from './selected_file';
 import { getStoragePath } from './storage_path';
@@ -61,14 +62,41 @@ async function scaledDown(
   return saved.uri;
 }
 
+export const CAMERA_REFUSED_MESSAGE =
+  'Camera access is turned off. Allow it in the settings to take a picture.';
+export const LIBRARY_REFUSED_MESSAGE =
+  'Photo access is turned off. Allow it in the settings to choose a picture.';
+
+function tell(text: string): void {
+  hideSnackBar();
+  showSnackBar({ text, durationMs: PLAIN_SNACK_BAR_MS });
+}
+
+/** A picker refused for want of an access right reports it so (the library's code or text). */
+function isPermissionRefusal(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return /permission/i.test(`${String(code ?? '')} ${String(message ?? '')}`);
+}
+
+/** The picker's result; undefined, with a word to the user, when access was refused. */
 async function launchPicker(
   mediaSource: MediaSource,
   options: ImagePicker.ImagePickerOptions,
 ): Promise<ImagePicker.ImagePickerResult | undefined> {
-  if (mediaSource !== 'camera') return ImagePicker.launchImageLibraryAsync(options);
+  if (mediaSource !== 'camera') {
+    try {
+      return await ImagePicker.launchImageLibraryAsync(options);
+    } catch (error) {
+      if (!isPermissionRefusal(error)) throw error;
+      log('Photo library permission refused', error);
+      tell(LIBRARY_REFUSED_MESSAGE);
+      return undefined;
+    }
+  }
   const permission = await ImagePicker.requestCameraPermissionsAsync();
   if (!permission.granted) {
     log('Camera permission refused');
+    tell(CAMERA_REFUSED_MESSAGE);
     return undefined;
   }
   return ImagePicker.launchCameraAsync(options);

@@ -27,7 +27,7 @@ import { PromptsRow } from './widgets/prompts_row';
 import { RecentsRow } from './widgets/recents_row';
 import { ResultView } from './widgets/result_view';
 import { StartStrip } from './widgets/start_strip';
-import { StudioProgressBar } from './widgets/studio_progress_bar';
+import { StudioProgressSlot } from './widgets/studio_progress_bar';
 import { ToolRow } from './widgets/tool_row';
 
 /** How many recent results and prompts the tabs show. */
@@ -78,7 +78,7 @@ export function V3ImageWidget() {
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <View>
             <ResultView url={state.imageResult} />
-            {state.imageProgressShown ? <StudioProgressBar value={state.progressbar} /> : null}
+            <StudioProgressSlot shown={state.imageProgressShown} value={state.progressbar} />
             <ToolRow
               controller={built.selectedToolController}
               onToolChanged={(value) => safeSetState(() => chooseTool(model, value))}

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppState } from '../../../../app_state_provider';
 import { AddIcon } from '../../../../veyra/icons/add_icon';
@@ -8,6 +8,12 @@ import { removeNegativePrompt, type NegativePromptField } from './panel_actions'
 import { panelPalette, panelText } from './panel_palette';
 import type { OpenSheet } from './text_to_image_panels';
 import { LabelledRow, ValueBox } from './value_box';
+
+const BOX_HEIGHT = 100;
+const BOX_PADDING = 12;
+const LINE_HEIGHT = 19;
+/** The text is cut after the last whole line that fits, never through a line. */
+const SHOWN_LINES_HEIGHT = Math.floor((BOX_HEIGHT - 2 * BOX_PADDING) / LINE_HEIGHT) * LINE_HEIGHT;
 
 export interface NegativePromptBlockProps {
   field: NegativePromptField;
@@ -38,7 +44,9 @@ export function NegativePromptBlock({ field, openEditor, redraw }: NegativePromp
           onPress={() => void press?.()}
           style={[styles.shown, { width: width * 0.9 }]}
         >
-          <Text style={panelText.negativePrompt}>{text}</Text>
+          <View testID="negative-prompt-lines" style={styles.lines}>
+            <Text style={[panelText.negativePrompt, styles.text]}>{text}</Text>
+          </View>
         </Pressable>
       )}
       <LabelledRow label="Negative Prompt">
@@ -59,10 +67,12 @@ export function NegativePromptBlock({ field, openEditor, redraw }: NegativePromp
 const styles = StyleSheet.create({
   shown: {
     alignSelf: 'center',
-    height: 100,
-    padding: 12,
+    height: BOX_HEIGHT,
+    padding: BOX_PADDING,
     overflow: 'hidden',
     borderRadius: 10,
     backgroundColor: panelPalette.valueBox,
   },
+  lines: { height: SHOWN_LINES_HEIGHT, overflow: 'hidden' },
+  text: { lineHeight: LINE_HEIGHT },
 });

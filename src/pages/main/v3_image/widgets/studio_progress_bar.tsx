@@ -4,6 +4,20 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { studioPalette } from '../../../../v3_components/editor_sheet/studio_palette';
 
 const MOVE_MS = 500;
+const TRACK_HEIGHT = 4;
+const TRACK_GAP = 8;
+
+/**
+ * The bar's place, kept while it is hidden, so that nothing below moves when a run starts or
+ * ends. Each showing starts a new bar (from 0).
+ */
+export function StudioProgressSlot({ shown, value }: { shown: boolean; value: number }) {
+  return (
+    <View testID="studio-progress-slot" style={styles.slot}>
+      {shown ? <StudioProgressBar value={value} /> : null}
+    </View>
+  );
+}
 
 /**
  * The shared progress as a thin accent bar. It starts from 0 when it first shows and moves
@@ -46,10 +60,11 @@ export function StudioProgressBar({ value }: { value: number }) {
 }
 
 const styles = StyleSheet.create({
+  slot: { height: TRACK_GAP + TRACK_HEIGHT },
   track: {
-    height: 4,
+    height: TRACK_HEIGHT,
     marginHorizontal: 16,
-    marginTop: 8,
+    marginTop: TRACK_GAP,
     borderRadius: 2,
     overflow: 'hidden',
     backgroundColor: studioPalette.box,

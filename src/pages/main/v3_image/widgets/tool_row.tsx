@@ -47,7 +47,7 @@ export function ToolRow({
 }: ToolRowProps) {
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.row}>
+    <View testID="tool-row" style={styles.row}>
       <View style={styles.start}>
         <VeyraDropDown<ImageToolName>
           controller={controller}

@@ -1,0 +1,86 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Start-up failures, each with a fresh module registry: Firebase starts once per registry.
+import type * as Main from './main';
+import type * as Testing from '@testing-library/react-native/pure';
+
+// The auth streams are a seam: one signed-out event at once.
+jest.mock('./auth/firebase_auth/firebase_user_provider', () => {
+  const quiet = { listen: () => () => {} };
+  return {
+    authenticatedUserStream: quiet,
+    jwtTokenStream: quiet,
+    zelvaneFirebaseUserStream: () => ({
+      listen(listener: (user: unknown) => void) {
+        const user = { loggedIn: false, authUserInfo: {} };
+        jest.requireActual('./auth/base_auth_user_provider').setSignedInUser(user);
+        const timer = setTimeout(() => listener(user), 0);
+        return () => clearTimeout(timer);
+      },
+    }),
+  };
+});
+
+/** The app started with these settings changed, in a registry of its own. */
+function appWith(change: { supabaseUrl?: string; firestoreEmulator?: string }) {
+  jest.resetModules();
+  jest.doMock('./config', () => {
+    const { config } = jest.requireActual('./config');
+    return {
+      config: {
+        ...config,
+        firebase: { ...config.firebase, firestoreEmulator: change.firestoreEmulator ?? '' },
+        supabase: { ...config.supabase, url: change.supabaseUrl ?? config.supabase.url },
+      },
+    };
+  });
+  // The pure entry: the default one registers hooks, which a test may not do.
+  const testing: typeof Testing = require('@testing-library/react-native/pure');
+  const { Bootstrap }: typeof Main = require('./main');
+  // `screen` is a live binding: read it from the module after rendering.
+  return { testing, Bootstrap };
+}
+
+// A fresh registry loads the whole app: slow on a busy machine.
+jest.setTimeout(30_000);
+
+let lines: string[];
+beforeEach(() => {
+  jest.useFakeTimers();
+  lines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => {
+    lines.push(line);
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('start-up', () => {
+  it('logs a backend client that cannot start and still reaches the sign-in page', async () => {
+    const { testing, Bootstrap } = appWith({ supabaseUrl: 'not an address' });
+    const { act, cleanup, render } = testing;
+    await render(<Bootstrap />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1500);
+    });
+    expect(testing.screen.getByText('Continue as guest')).toBeTruthy();
+    expect(lines).toContainEqual(expect.stringMatching(/^Supabase start failed: .*supabaseUrl/i));
+    await cleanup();
+  });
+
+  it('shows the error screen with the message when Firebase cannot start', async () => {
+    const { testing, Bootstrap } = appWith({ firestoreEmulator: 'nowhere' });
+    const { act, cleanup, render } = testing;
+    await render(<Bootstrap />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1500);
+    });
+    expect(testing.screen.getByText('Zelvane could not start')).toBeTruthy();
+    expect(
+      testing.screen.getByText('Firestore emulator address "nowhere" is not host:port'),
+    ).toBeTruthy();
+    expect(testing.screen.queryByText('Continue as guest')).toBeNull();
+    await cleanup();
+  });
+});
