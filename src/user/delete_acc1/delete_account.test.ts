@@ -110,7 +110,7 @@ describe('the deletion run', () => {
     [
       'another refusal',
       'TOO_MANY_ATTEMPTS_TRY_LATER',
-      'Error: Firebase: Error (auth/too-many-requests).',
+      'Error: Too many attempts from this device. Please wait a moment and try again.',
     ],
   ])('after %s keeps account and document, says so and stays', async (_, refusal, message) => {
     const { uid } = await signUp();
