@@ -191,12 +191,12 @@ test('a user saves two results, copies one address, deletes one; then support, F
   ).toBeVisible();
   await page.waitForTimeout(400);
   await snapshot(page, 'cloud-03-delete-dialog');
-  await page.getByRole('alert').getByRole('button', { name: 'Delete' }).click();
+  await page.getByTestId('dialog-outside').getByRole('button', { name: 'Delete' }).click();
   await expect(snackBar(page)).toHaveText('Image deleted from cloud');
   await expect(page.getByTestId('cloud-image-sheet')).toBeVisible();
   await expect(tiles(page)).toHaveCount(1);
   expect(await storedGallery(uid)).toEqual([first]);
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByTestId('dialog-outside')).toHaveCount(0);
   await page.waitForTimeout(400);
   await snapshot(page, 'cloud-04-deleted-under-sheet');
   await backdrop(page)

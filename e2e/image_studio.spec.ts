@@ -235,7 +235,7 @@ const generators: readonly ToolCase[] = [
   },
 ];
 
-/** The image-input tools whose input picture the page cannot set yet: the address goes empty. */
+/** The image-input tools run with no input picture chosen: the address goes empty. */
 const withoutInputPicture = [
   {
     tool: 'Image to Image',
@@ -307,10 +307,9 @@ test.describe('image studio', () => {
       await test.step(`${tool.tool} without an input picture`, async () => {
         await standIn.clear();
         await chooseTool(page, tool.tool);
-        // The input-image sheet is not built: the panel offers no way to choose a picture.
-        await expect(
-          page.getByTestId('tab-content').getByText('Options for this tool are coming soon.'),
-        ).toBeVisible();
+        // No picture chosen: no preview, and the run does not check beforehand.
+        await expect(page.getByRole('button', { name: 'Upload', exact: true })).toBeVisible();
+        await expect(page.getByTestId('input-preview')).toHaveCount(0);
         await prompt(page).fill(`a lighthouse in ${tool.tool}`);
         const reply = replyTo(page, tool.path);
         await startButton(page).click();

@@ -402,10 +402,10 @@ function painter(background: Rgb, layers: readonly (readonly [Inside, Rgb])[]) {
   };
 }
 
-function emptyRecentsPicture(): Buffer {
-  const width = 240;
+/** A framed landscape on the box colour, centred in a picture `width` wide and 120 high. */
+function emptyListPicture(width: number): Buffer {
   const height = 120;
-  const frame = { left: 72, top: 16, w: 96, h: 88 };
+  const frame = { left: (width - 96) / 2, top: 16, w: 96, h: 88 };
   const inner = { left: frame.left + 8, top: frame.top + 8, w: frame.w - 16, h: frame.h - 16 };
   const innerShape = roundedRect(inner.left, inner.top, inner.w, inner.h, 6);
   const clip =
@@ -448,7 +448,9 @@ export function generatePlaceholders(dir = ASSET_DIR): string[] {
   const files: [string, Buffer][] = [
     ['giphy_(1).gif', shimmer(200, 125, 16)],
     ['giphy_(2).gif', shimmer(120, 120, 16)],
-    ['NCSSXB79XPP30QZZTAVSRZF840_(1).jpg', emptyRecentsPicture()],
+    ['NCSSXB79XPP30QZZTAVSRZF840_(1).jpg', emptyListPicture(240)],
+    // In place of an empty list of the input-image sheet.
+    ['dhU2IJQDpEC9ueCbk_8Hi.jpeg', emptyListPicture(120)],
   ];
   return files.map(([name, bytes]) => {
     const file = path.join(dir, name);

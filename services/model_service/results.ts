@@ -248,7 +248,8 @@ export const MAKERS: Record<ResultKind, Maker> = {
     if (context.control.resultUrl === 'absent') return {};
     if (context.control.resultUrl === 'empty') return { nsfw_probability: null };
     const low = 0.01 + (seedOf(input.bytes.toString('latin1'))[0] / 255) * 0.09;
-    return { nsfw_probability: context.control.nsfw === true ? 0.97 : Number(low.toFixed(4)) };
+    const rated = context.control.nsfw === true ? 0.97 : Number(low.toFixed(4));
+    return { nsfw_probability: context.control.probability ?? rated };
   },
 
   async sound(body, context) {

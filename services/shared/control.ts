@@ -21,6 +21,10 @@ export interface StandInControl {
   drop?: boolean;
   /** Answer valid JSON of the wrong shape. */
   shape?: 'wrong';
+  /** Rate the picture with this NSFW probability. */
+  probability?: number;
+  /** Answer exactly this JSON object (with status 200 unless `status` says otherwise). */
+  json?: Record<string, unknown>;
 }
 
 export const MAX_DELAY_MS = 10 * 60 * 1000;
@@ -47,6 +51,11 @@ const checks: { readonly [K in keyof Required<StandInControl>]: readonly [Check,
   ],
   drop: [(v) => typeof v === 'boolean', 'a bool'],
   shape: [(v) => v === 'wrong', '"wrong"'],
+  probability: [
+    (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= 1,
+    'a number from 0 to 1',
+  ],
+  json: [(v) => typeof v === 'object' && v !== null && !Array.isArray(v), 'a JSON object'],
 };
 
 export type Parsed<T> = { ok: true; value: T } | { ok: false; error: string };

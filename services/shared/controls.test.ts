@@ -129,6 +129,13 @@ describe.each(SERVICES)('controls of the %s', (name, request, base, path) => {
     );
   });
 
+  it('answers the JSON it is given', async () => {
+    const json = { images: [{ url: 'data:image/png;base64,AA' }], has_nsfw_concepts: [null, true] };
+    const reply = await request({ json });
+    expect(reply.status).toBe(200);
+    expect(reply.json).toEqual(json);
+  });
+
   it('waits before answering', async () => {
     const started = Date.now();
     const reply = await request({ delayMs: 300 });
@@ -263,6 +270,11 @@ describe('controls that shape results', () => {
     expect((await callModel(path, { nsfw: true })).json).toMatchObject({
       has_nsfw_concepts: [true],
     });
+  });
+
+  it.each([0.999, 0.9989, 0])('rates %p under the probability control', async (probability) => {
+    const reply = await callModel('/fal-ai/imageutils/nsfw', { probability });
+    expect(reply.json).toEqual({ nsfw_probability: probability });
   });
 
   it('rates high under the nsfw control', async () => {

@@ -183,6 +183,8 @@ export async function startStandIn(
       );
     } else if (failing) {
       response = errorResponse(status, `status ${status} asked by the test control`);
+    } else if (control.json !== undefined) {
+      response = jsonResponse(control.json, status ?? 200);
     } else if (control.shape === 'wrong') {
       response = jsonResponse(definition.wrongShape(path), status ?? 200);
     }

@@ -2,9 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
 /**
- * True while the route that draws the caller is open: false once it is on its way out (by any
- * close, the back action included) or gone. A sheet's close step checks it, so that an action
- * finishing late closes nothing else.
+ * True while the sheet or page is open: false once it is on its way out (by any close, the back
+ * action included) or gone. An action that finishes after that closes nothing and shows nothing.
  */
 export function useStillOpen(): { current: boolean } {
   const open = useRef(true);

@@ -515,14 +515,17 @@ describe('getters on any decoded value', () => {
     ['a value whose member throws', hostile],
   ])('%s gives nothing and throws nothing', (_, body) => {
     const values = getters.map(([, get]) => get(body));
-    // A lone flag that is not a bool reads as an empty list of flags: not flagged.
-    expect(values.map((v) => (Array.isArray(v) && v.length === 0 ? undefined : v))).toEqual(
+    // A lone flag that is not a bool reads as a list whose first flag is not true: not flagged.
+    expect(values.map((v) => (Array.isArray(v) && v[0] !== true ? undefined : v))).toEqual(
       getters.map(() => undefined),
     );
   });
 
   it.each([
-    [{ has_nsfw_concepts: [true, null, 'x', false] }, [true, false]],
+    // Entries that are not bools keep their places: the first flag is the reply's first.
+    [{ has_nsfw_concepts: [true, null, 'x', false] }, [true, undefined, undefined, false]],
+    [{ has_nsfw_concepts: [null, true] }, [undefined, true]],
+    [{ has_nsfw_concepts: [false, true] }, [false, true]],
     [{ has_nsfw_concepts: true }, [true]],
     [{ has_nsfw_concepts: [] }, []],
   ])('reads the flags of %j as %j', (body, flags) => {
@@ -531,7 +534,8 @@ describe('getters on any decoded value', () => {
 
   it.each([
     [{ images: [{ url: 'a' }] }, 'a'],
-    [{ images: [{ url: 'a' }, { url: 'b' }] }, undefined],
+    [{ images: [{ url: 'a' }, { url: 'b' }] }, 'a'],
+    [{ images: [{ url: 5 }, { url: 'b' }] }, undefined],
     [{ images: [{ url: 5 }] }, undefined],
     [{ images: [] }, undefined],
   ])('reads the image address of %j as %p', (body, address) => {

@@ -127,15 +127,15 @@ function readBool(body: unknown, path: string): boolean | undefined {
   return guarded(path, () => castToType(getJsonField(body, path), 'bool'));
 }
 
-/** The service's flags for the generated images; the image counts as flagged when [0] is true. */
-function readNsfwFlags(body: unknown): boolean[] | undefined {
+/**
+ * The service's flags for the generated images, position for position: an entry that is not a
+ * bool stays in its place as undefined, so the first flag is read where the reply put it. The
+ * image counts as flagged only when [0] is true.
+ */
+function readNsfwFlags(body: unknown): (boolean | undefined)[] | undefined {
   return guarded('$.has_nsfw_concepts', () => {
     const list = castToType(getJsonField(body, '$.has_nsfw_concepts', true), 'list');
-    if (list === undefined) return undefined;
-    return list.flatMap((item) => {
-      const flag = castToType(item, 'bool');
-      return flag === undefined ? [] : [flag];
-    });
+    return list?.map((item) => castToType(item, 'bool'));
   });
 }
 
@@ -307,9 +307,12 @@ export class LogomakerCall {
 
   static hasnsfw = readNsfwFlags;
 
-  /** The generated image's address; read for all eight image generators. */
+  /** The first generated image's address; read for all eight image generators. */
   static url(body: unknown): string | undefined {
-    return readText(body, '$.images[:].url');
+    return guarded('$.images[:].url', () => {
+      const addresses = castToType(getJsonField(body, '$.images[:].url', true), 'list');
+      return castToType(addresses?.[0], 'string');
+    });
   }
 }
 

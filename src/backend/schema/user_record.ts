@@ -1,6 +1,8 @@
 import {
+  arrayUnion,
   collection,
   getDoc,
+  updateDoc,
   onSnapshot,
   type CollectionReference,
   type DocumentReference,
@@ -134,4 +136,12 @@ export function createUserRecordData(fields: UserRecordFields): FirestoreData {
   return mapToFirestore(
     Object.fromEntries(Object.entries(data).filter(([, value]) => value !== undefined)),
   );
+}
+
+/**
+ * Adds a picture to the user's cloud gallery: the address is appended unless "imgStorage"
+ * already holds it. Resolves once the store has accepted the update; a refusal is passed on.
+ */
+export async function addToImgStorage(reference: DocumentReference, url: string): Promise<void> {
+  await updateDoc(reference, mapToFirestore({ imgStorage: arrayUnion(url) }));
 }

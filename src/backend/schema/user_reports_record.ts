@@ -1,4 +1,10 @@
-import { collection, type CollectionReference, type DocumentReference } from 'firebase/firestore';
+import {
+  collection,
+  doc,
+  setDoc,
+  type CollectionReference,
+  type DocumentReference,
+} from 'firebase/firestore';
 
 import { firebaseFirestore } from '../firebase/firebase_config';
 import { mapFromFirestore, mapToFirestore, type FirestoreData } from './util/firestore_util';
@@ -61,4 +67,11 @@ export function createUserReportsRecordData(fields: UserReportsRecordFields): Fi
   return mapToFirestore(
     Object.fromEntries(Object.entries(data).filter(([, value]) => value !== undefined)),
   );
+}
+
+/** Writes one new report under an id of the store's choosing; resolves once it is accepted. */
+export async function writeUserReport(fields: UserReportsRecordFields): Promise<DocumentReference> {
+  const reference = doc(UserReportsRecord.collection);
+  await setDoc(reference, createUserReportsRecordData(fields));
+  return reference;
 }

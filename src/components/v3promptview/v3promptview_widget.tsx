@@ -1,6 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
-import { useContext, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CloseIcon } from '../../veyra/icons/close_icon';
@@ -8,6 +6,7 @@ import { log } from '../../veyra/log';
 import { openSheet } from '../../veyra/sheets';
 import { PLAIN_SNACK_BAR_MS, showSnackBar } from '../../veyra/snack_bar';
 import { override, useVeyraTheme } from '../../veyra/theme';
+import { useStillOpen } from '../../veyra/use_still_open';
 import { useModel } from '../../veyra/veyra_model';
 import { VYButtonWidget } from '../../veyra/vy_button_widget';
 import { CentredSheetArea } from '../../v3_components/editor_sheet/centred_sheet_area';
@@ -20,26 +19,6 @@ export interface V3promptviewWidgetProps {
   /** The prompt shown and copied. */
   promptText: string;
   close: () => void;
-}
-
-/**
- * True while the sheet is open: false once it is on its way out (by any close, the back action
- * included) or gone.
- */
-function useStillOpen(): { current: boolean } {
-  const open = useRef(true);
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    open.current = true;
-    const unsubscribe = navigation?.addListener('beforeRemove', () => {
-      open.current = false;
-    });
-    return () => {
-      open.current = false;
-      unsubscribe?.();
-    };
-  }, [navigation]);
-  return open;
 }
 
 export const COPY_FAILED_MESSAGE = 'Could not copy the prompt. Please try again.';

@@ -4,7 +4,6 @@ import * as Clipboard from 'expo-clipboard';
 import { androidDownloadManager } from '../../custom_code/actions/download_actions';
 import { imagePathToStringConverter } from '../../custom_code/actions/image_path_to_string_converter';
 import { isWebAddress } from '../../custom_code/actions/web_address';
-import type { ConfirmAnswer } from '../../veyra/confirm_dialog';
 import { log } from '../../veyra/log';
 import { showSnackBar } from '../../veyra/snack_bar';
 import { override } from '../../veyra/theme';
@@ -63,11 +62,8 @@ export async function copyCloudImageUrl({ model, imageUrl, closeIfOpen }: CloudI
  * After a confirmation, removes the address (as the gallery has it) from the user's gallery.
  * The sheet stays open on the deleted image; the gallery below drops its tile.
  */
-export async function deleteCloudImage(
-  { imageUrl }: CloudImageSheet,
-  ask: () => Promise<ConfirmAnswer>,
-) {
-  if ((await ask()) !== true) return;
+export async function deleteCloudImage({ imageUrl }: CloudImageSheet, ask: () => Promise<boolean>) {
+  if (!(await ask())) return;
   if (await removeFromCloudGallery(imageUrl)) notify('Image deleted from cloud');
 }
 

@@ -90,6 +90,7 @@ async function openFor(url: string) {
   await waitFor(sheetOpen, 'the sheet');
 }
 
+const dialog = () => screen.getByTestId('dialog-outside');
 const button = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
 
 /**
@@ -99,8 +100,8 @@ const button = (label: string) => screen.getByRole('button', { name: new RegExp(
  */
 async function askToDelete() {
   await fireEvent(button('Delete'), 'click', { nativeEvent: {}, target: 1, currentTarget: 1 });
-  await waitFor(() => screen.queryByRole('alert') !== null, 'the dialog');
-  expect(within(screen.getByRole('alert')).getByText(DELETE_QUESTION)).toBeOnTheScreen();
+  await waitFor(() => screen.queryByTestId('dialog-outside') !== null, 'the dialog');
+  expect(within(dialog()).getByText(DELETE_QUESTION)).toBeOnTheScreen();
 }
 
 /** The press ends: Delete no longer shows its spinner. */
@@ -111,8 +112,8 @@ async function deleteSettled() {
 describe('Delete', () => {
   it.each`
     answer             | answerWith
-    ${'Cancel'}        | ${() => fireEvent.press(within(screen.getByRole('alert')).getByRole('button', { name: 'Cancel' }))}
-    ${'a tap outside'} | ${() => fireEvent.press(screen.getByTestId('dialog-scrim'))}
+    ${'Cancel'}        | ${() => fireEvent.press(within(dialog()).getByRole('button', { name: 'Cancel' }))}
+    ${'a tap outside'} | ${() => fireEvent.press(dialog())}
   `('$answer writes nothing and leaves the sheet open', async ({ answerWith }) => {
     const uid = await accounts.signInWith('keep', { imgStorage: textList([PICTURE, OTHER]) });
     const written = await accounts.updateTime(uid);
@@ -120,7 +121,7 @@ describe('Delete', () => {
     await askToDelete();
     await answerWith();
     await deleteSettled();
-    await waitFor(() => screen.queryByRole('alert') === null, 'the dialog closed');
+    await waitFor(() => screen.queryByTestId('dialog-outside') === null, 'the dialog closed');
     expect(sheetOpen()).toBe(true);
     expect(snack()).toBeUndefined();
     expect(await accounts.updateTime(uid)).toBe(written);
@@ -134,9 +135,7 @@ describe('Delete', () => {
     await openFor(PICTURE);
     for (let round = 0; round < 2; round += 1) {
       await askToDelete();
-      await fireEvent.press(
-        within(screen.getByRole('alert')).getByRole('button', { name: 'Delete' }),
-      );
+      await fireEvent.press(within(dialog()).getByRole('button', { name: 'Delete' }));
       await deleteSettled();
       expect(snack()).toBe('Image deleted from cloud');
       expect(sheetOpen()).toBe(true);
@@ -147,9 +146,7 @@ describe('Delete', () => {
   it('with nobody signed in: nothing changes and nothing is said', async () => {
     await openFor(PICTURE);
     await askToDelete();
-    await fireEvent.press(
-      within(screen.getByRole('alert')).getByRole('button', { name: 'Delete' }),
-    );
+    await fireEvent.press(within(dialog()).getByRole('button', { name: 'Delete' }));
     await deleteSettled();
     expect(snack()).toBeUndefined();
     expect(sheetOpen()).toBe(true);

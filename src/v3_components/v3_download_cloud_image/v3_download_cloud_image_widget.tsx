@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { isWebAddress } from '../../custom_code/actions/web_address';
-import { useConfirmDialog } from '../../veyra/confirm_dialog';
+import { openConfirmDialog } from '../../veyra/confirm_dialog';
 import { DeleteOutlineIcon } from '../../veyra/icons/delete_outline_icon';
 import { DownloadIcon } from '../../veyra/icons/download_icon';
 import { LinkIcon } from '../../veyra/icons/link_icon';
@@ -35,6 +35,11 @@ export const DELETE_QUESTION = 'Are you sure you want to delete this image from 
 const PREVIEW_MIN_HEIGHT = 200;
 const labelStyle = override({}, { font: 'Lexend', fontSize: 14, fontWeight: 500 });
 
+/** The confirmation before a delete; a tap outside answers no. */
+function askToDelete(): Promise<boolean> {
+  return openConfirmDialog({ title: DELETE_QUESTION, cancel: 'Cancel', confirm: 'Delete' });
+}
+
 export interface V3DownloadCloudImageWidgetProps {
   /** The hosted address, as the gallery has it. */
   imageUrl: string;
@@ -47,11 +52,6 @@ export function V3DownloadCloudImageWidget({ imageUrl, close }: V3DownloadCloudI
   const { width, height } = useWindowDimensions();
   const stillOpenRef = useStillOpen();
   const [aspectRatio, setAspectRatio] = useState<number>();
-  const { dialog, ask } = useConfirmDialog({
-    message: DELETE_QUESTION,
-    cancelLabel: 'Cancel',
-    confirmLabel: 'Delete',
-  });
 
   const sheet: CloudImageSheet = {
     model,
@@ -108,7 +108,7 @@ export function V3DownloadCloudImageWidget({ imageUrl, close }: V3DownloadCloudI
           <VYButtonWidget
             text="Delete"
             icon={<DeleteOutlineIcon size={18} color={iconColor} />}
-            onPressed={() => deleteCloudImage(sheet, ask)}
+            onPressed={() => deleteCloudImage(sheet, askToDelete)}
             options={buttonOptions}
           />
           <VYButtonWidget
@@ -119,7 +119,6 @@ export function V3DownloadCloudImageWidget({ imageUrl, close }: V3DownloadCloudI
           />
         </View>
       </ScrollView>
-      {dialog}
     </View>
   );
 }

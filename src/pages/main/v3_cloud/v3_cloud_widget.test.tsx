@@ -172,8 +172,8 @@ describe('deleting under an open image sheet', () => {
       target: 1,
       currentTarget: 1,
     });
-    await waitFor(() => screen.queryByRole('alert') !== null, 'the dialog');
-    const dialog = screen.getByRole('alert');
+    await waitFor(() => screen.queryByTestId('dialog-outside') !== null, 'the dialog');
+    const dialog = screen.getByTestId('dialog-outside');
     await fireEvent.press(within(dialog).getByRole('button', { name: 'Delete' }));
     await waitFor(() => screen.queryByTestId('vy-button-spinner') === null, 'the press to end');
   }

@@ -1,8 +1,10 @@
-// The sheets the page opens for its info, report and Recents buttons. The tutorial, report and
-// result sheets are not built yet: until they are, these open nothing and resolve at once.
+// The sheets the page opens for its info, report and Recents buttons. A tool without a tutorial
+// sheet opens nothing from its info button.
 import { createElement, type ComponentType } from 'react';
 
 import { openPromptViewSheet } from '../../../components/v3promptview/v3promptview_widget';
+import { openResultSheet } from '../../../v3_components/v3_download/v3_download_widget';
+import { openReportSheet as openContentReportSheet } from '../../../v3_components/v3_reoprt/v3_reoprt_widget';
 import { openSheet } from '../../../veyra/sheets';
 import type { ImageToolName } from './image_tools';
 
@@ -18,13 +20,13 @@ export async function openTutorialSheet(tool: ImageToolName | undefined): Promis
 }
 
 /** The report sheet for `contentUrl`; resolves once it has closed. */
-export async function openReportSheet(contentUrl: string): Promise<void> {
-  void contentUrl;
+export function openReportSheet(contentUrl: string): Promise<void> {
+  return openContentReportSheet(contentUrl);
 }
 
 /** The result sheet of a Recents tile; resolves once it has closed. */
-export async function openRecentResultSheet(imageUrl: string): Promise<void> {
-  void imageUrl;
+export function openRecentResultSheet(imageUrl: string): Promise<void> {
+  return openResultSheet(imageUrl);
 }
 
 /** The whole of an earlier prompt, with its copy button; resolves once it has closed. */

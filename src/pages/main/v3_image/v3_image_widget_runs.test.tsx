@@ -90,13 +90,19 @@ describe('the image studio page with its runs', () => {
     expect(screen.queryByTestId('studio-progress')).toBeNull();
   });
 
-  it('starts nothing from an image tool, whose run is not built here', async () => {
+  it('runs an image tool on its input picture, leaving the prompt alone', async () => {
+    state.v3initUpscale = `${service.url}/media/sample_image.png`;
+    await fireEvent.changeText(promptField(), 'a red fox');
     await fireEvent.press(screen.getByRole('combobox'));
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Upscaler 4K' }));
     expect(startButton()).toHaveTextContent(/^Upscale/);
     await pressStart();
-    await advance(5000);
-    expect(await modelRequests(service)).toEqual([]);
-    expect(state).toMatchObject({ imageBusy: false, imageProgressShown: false });
+    await until(() => !state.imageBusy, 'the end of the run');
+    const requests = await modelRequests(service);
+    expect(requests.map((r) => [r.path, JSON.parse(r.body)])).toEqual([
+      ['/fal-ai/esrgan', { image_url: state.v3initUpscale }],
+    ]);
+    expect(state.imageHistory).toEqual([state.imageResult]);
+    expect(state.promptHistory).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { RemoveIcon } from '../../../../veyra/icons/remove_icon';
 import { usePressGuard } from '../../../../veyra/press_guard';
 import { removeNegativePrompt, type NegativePromptField } from './panel_actions';
 import { panelPalette, panelText } from './panel_palette';
-import type { OpenSheet } from './text_to_image_panels';
+import type { OpenSheet } from './panel_rows';
 import { LabelledRow, ValueBox } from './value_box';
 
 const BOX_HEIGHT = 100;

@@ -1,12 +1,41 @@
 import type { VYAppState } from '../../../../app_state';
-import { valueOrDefault } from '../../../../veyra/veyra_util';
+import { maybeHandleOverflow, valueOrDefault } from '../../../../veyra/veyra_util';
 import { autoNegativePrompt } from './auto_negative_prompt';
 
 /** The image-size value each text-to-image tool sends; "Rovo 2.0" and "Pro Logo" share one. */
 export type SizeField =
-  'ratioLightning' | 'ratioClarity' | 'ratioRovo' | 'ratioLogo' | 'ratioTypecast';
+  | 'ratioLightning'
+  | 'ratioClarity'
+  | 'ratioRovo'
+  | 'ratioLogo'
+  | 'ratioTypecast'
+  | 'ratioI2ILightning';
 
-export type NegativePromptField = 'v3NegativeClarity' | 'v3NegativeT2I';
+export type NegativePromptField = 'v3NegativeClarity' | 'v3NegativeT2I' | 'v3NegativeI2I';
+
+/** The "Destruction" stepper's values, lowest first: each step stores one of these exactly. */
+export const STRENGTH_STEPS = [0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1.0] as const;
+
+/** The strength one step down (-1) or up (+1); undefined where the stepper does not move. */
+export function steppedStrength(value: number, direction: -1 | 1): number | undefined {
+  const index = (STRENGTH_STEPS as readonly number[]).indexOf(value);
+  if (index < 0) return undefined;
+  return STRENGTH_STEPS[index + direction];
+}
+
+/** A stepper tap: a change redraws the page; the app state's watchers are not told. */
+export function stepStrength(state: VYAppState, direction: -1 | 1, redraw: () => void): void {
+  const next = steppedStrength(state.v3StrengthI2I, direction);
+  if (next === undefined) return;
+  state.v3StrengthI2I = next;
+  redraw();
+}
+
+/** The strength as its shortest decimal with a digit after the point, cut to 3 characters. */
+export function strengthText(value: number): string {
+  const text = String(value);
+  return maybeHandleOverflow(/[.e]/.test(text) ? text : `${text}.0`);
+}
 
 /** What the panels need of the page model. */
 export interface PanelModel {

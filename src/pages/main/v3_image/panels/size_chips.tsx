@@ -31,10 +31,12 @@ export interface SizeChipsProps {
   onChoose: (value: ImageSize) => void;
   /** Labels that differ from the usual ones in this panel. */
   labels?: Readonly<Partial<Record<ImageSize, string>>>;
+  /** The tool's size cannot change: no chip reacts, and the others are drawn faded. */
+  fixed?: boolean;
 }
 
 /** The "Aspect Ratio" heading over one sideways-scrolling row of size chips. */
-export function SizeChips({ selected, onChoose, labels }: SizeChipsProps) {
+export function SizeChips({ selected, onChoose, labels, fixed = false }: SizeChipsProps) {
   return (
     <View style={styles.block}>
       <Text style={panelText.heading}>Aspect Ratio</Text>
@@ -49,9 +51,10 @@ export function SizeChips({ selected, onChoose, labels }: SizeChipsProps) {
             <Pressable
               key={value}
               accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              accessibilityState={{ selected: isSelected, disabled: fixed }}
+              disabled={fixed}
               onPress={() => onChoose(value)}
-              style={styles.chip}
+              style={[styles.chip, fixed && !isSelected ? styles.fixedOff : null]}
             >
               <Icon
                 size={18}
@@ -86,4 +89,5 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: panelPalette.valueBox,
   },
+  fixedOff: { opacity: 0.4 },
 });

@@ -1,54 +1,13 @@
-import type { ComponentType } from 'react';
-
-import type { VYAppState } from '../../../../app_state';
 import { openNegativeClaritySheet } from '../../../../v3_components/v3_negative_clarity/v3_negative_clarity_widget';
 import { openSeedClaritySheet } from '../../../../v3_components/v3_seed_clarity/v3_seed_clarity_widget';
 import { openStylesSheet } from '../../../../v3_components/v3_styles/v3_styles_widget';
 import { openNegativeT2ISheet } from '../../../../v3_components/v3negative_t2_i/v3negative_t2_i_widget';
 import { openSeedT2ISheet } from '../../../../v3_components/v3seed_t2_i/v3seed_t2_i_widget';
 import { AddIcon } from '../../../../veyra/icons/add_icon';
-import type { IconProps } from '../../../../veyra/icons/icon_props';
 import { SwapHorizIcon } from '../../../../veyra/icons/swap_horiz_icon';
 import type { TextToImageToolName } from '../image_tools';
-import {
-  claritySeedText,
-  lightningSeedText,
-  styleText,
-  type NegativePromptField,
-  type SizeField,
-} from './panel_actions';
-import type { ImageSize } from './size_chips';
-
-/** Opens a sheet and resolves once it has closed; what it sets lives in the app state. */
-export type OpenSheet = () => Promise<void>;
-
-export type PanelRow =
-  /** A label and a box showing a value; the box opens the value's sheet. */
-  | {
-      readonly kind: 'value';
-      readonly label: string;
-      readonly show: (state: VYAppState) => string;
-      readonly icon: ComponentType<IconProps>;
-      readonly openEditor: OpenSheet;
-    }
-  /** The shown negative prompt (while there is one) and the "Negative Prompt" row. */
-  | {
-      readonly kind: 'negativePrompt';
-      readonly field: NegativePromptField;
-      readonly openEditor: OpenSheet;
-    }
-  /** The "Auto Negative" tick of "Clarity". */
-  | { readonly kind: 'autoNegative' }
-  /** The "Aspect Ratio" heading and the five size chips. */
-  | {
-      readonly kind: 'sizes';
-      readonly field: SizeField;
-      readonly labels?: Readonly<Partial<Record<ImageSize, string>>>;
-    };
-
-function sizes(field: SizeField, labels?: Partial<Record<ImageSize, string>>): PanelRow {
-  return { kind: 'sizes', field, labels };
-}
+import { claritySeedText, lightningSeedText, styleText } from './panel_actions';
+import { sizes, type PanelRow } from './panel_rows';
 
 /** The rows of each text-to-image panel, top to bottom. */
 export const textToImagePanels: Readonly<Record<TextToImageToolName, readonly PanelRow[]>> = {

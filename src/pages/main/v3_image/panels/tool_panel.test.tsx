@@ -5,7 +5,7 @@ import { VYAppState } from '../../../../app_state';
 import { AppNavigator } from '../../../../veyra/navigation/app_navigator';
 import { goBack } from '../../../../veyra/navigation/navigation_ref';
 import { colorFromArgb } from '../../../../veyra/veyra_util';
-import { IMAGE_TOOLS, type ImageToolName } from '../image_tools';
+import type { ImageToolName } from '../image_tools';
 import { autoNegativePrompt } from './auto_negative_prompt';
 import type { PanelModel, SizeField } from './panel_actions';
 import { ToolPanel } from './tool_panel';
@@ -96,11 +96,6 @@ describe('ToolPanel rows', () => {
     await renderPanel(tool);
     expect(shownTexts()).toEqual(texts);
     expect(chip('Square HD')).toBeSelected();
-  });
-
-  it.each(IMAGE_TOOLS.slice(6))('%s shows only a placeholder line', async (tool) => {
-    await renderPanel(tool);
-    expect(shownTexts()).toEqual(['Options for this tool are coming soon.']);
   });
 
   it.each`

@@ -1,13 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../../../../app_state_provider';
+import { openUploadSheet } from '../../../../v3_components/v3_upload/v3_upload_widget';
+import { UploadIcon } from '../../../../veyra/icons/upload_icon';
 import type { ImageToolName } from '../image_tools';
 import { AutoNegativeRow } from './auto_negative_row';
+import { imageInputPanels } from './image_input_panels';
+import { InputPreview } from './input_preview';
 import { NegativePromptBlock } from './negative_prompt_block';
 import { chooseSize, type PanelModel } from './panel_actions';
-import { panelText } from './panel_palette';
+import type { PanelRow } from './panel_rows';
 import { SizeChips } from './size_chips';
-import { isTextToImageTool, textToImagePanels, type PanelRow } from './text_to_image_panels';
+import { StrengthStepper } from './strength_stepper';
+import { isTextToImageTool, textToImagePanels } from './text_to_image_panels';
 import { LabelledRow, ValueBox } from './value_box';
 
 export interface ToolPanelProps {
@@ -23,16 +28,10 @@ export interface ToolPanelProps {
  * build) or in the page model; the panel keeps nothing of its own.
  */
 export function ToolPanel({ tool, model, redraw }: ToolPanelProps) {
-  if (!isTextToImageTool(tool)) {
-    return (
-      <View style={styles.panel}>
-        <Text style={panelText.label}>Options for this tool are coming soon.</Text>
-      </View>
-    );
-  }
+  const rows = isTextToImageTool(tool) ? textToImagePanels[tool] : imageInputPanels[tool];
   return (
     <View style={styles.panel}>
-      {textToImagePanels[tool].map((row) => (
+      {rows.map((row) => (
         <Row key={rowKey(row)} row={row} model={model} redraw={redraw} />
       ))}
     </View>
@@ -40,7 +39,15 @@ export function ToolPanel({ tool, model, redraw }: ToolPanelProps) {
 }
 
 function rowKey(row: PanelRow): string {
-  return row.kind === 'value' ? `value:${row.label}` : row.kind;
+  switch (row.kind) {
+    case 'value':
+    case 'upload':
+      return `${row.kind}:${row.label}`;
+    case 'preview':
+      return `preview:${row.field}`;
+    default:
+      return row.kind;
+  }
 }
 
 function Row({ row, model, redraw }: { row: PanelRow; model: PanelModel; redraw: () => void }) {
@@ -71,6 +78,27 @@ function Row({ row, model, redraw }: { row: PanelRow; model: PanelModel; redraw:
           onChoose={(value) => chooseSize(state, row.field, value)}
         />
       );
+    case 'fixedSizes':
+      return <SizeChips selected={row.selected} onChoose={() => {}} fixed />;
+    case 'preview': {
+      const url = state[row.field];
+      return url === '' ? null : <InputPreview url={url} leftSpace={row.leftSpace} />;
+    }
+    case 'upload':
+      return (
+        <LabelledRow label={row.label}>
+          <ValueBox
+            text="Upload"
+            icon={UploadIcon}
+            onPress={async () => {
+              await openUploadSheet(row.mode);
+              redraw();
+            }}
+          />
+        </LabelledRow>
+      );
+    case 'strength':
+      return <StrengthStepper redraw={redraw} />;
   }
 }
 

@@ -19,6 +19,8 @@ const modelKey = 'studio-test-key';
 
 export interface ModelService {
   url: string;
+  /** The image host stand-in. */
+  hostUrl: string;
 }
 
 /**
@@ -27,16 +29,22 @@ export interface ModelService {
  */
 export function withModelService(): ModelService {
   withNodeFetch();
-  const service = { url: '' };
+  const service = { url: '', hostUrl: '' };
   let standIns: StandIns | undefined;
   beforeAll(async () => {
     standIns = await startStandIns({ apiKey: modelKey, accountId: 'acct', token: 'token' });
     service.url = standIns.modelUrl;
+    service.hostUrl = standIns.hostUrl;
     jest.replaceProperty(config.modelService, 'baseUrl', service.url);
     jest.replaceProperty(config.modelService, 'apiKey', modelKey);
+    jest.replaceProperty(config, 'imageHost', {
+      baseUrl: service.hostUrl,
+      accountId: 'acct',
+      token: 'token',
+    });
   }, 30_000);
   afterAll(() => standIns?.stop());
-  beforeEach(() => clearStandIn(service.url));
+  beforeEach(() => Promise.all([clearStandIn(service.url), clearStandIn(service.hostUrl)]));
   return service;
 }
 
@@ -117,6 +125,11 @@ export async function modelRequests(service: ModelService): Promise<StandInRecor
 
 export function control(service: ModelService, path: string, value: object): Promise<void> {
   return queueControl(service.url, path, value);
+}
+
+/** The uploads and imports the app sent to the image host since the last clear. */
+export async function hostRequests(service: ModelService): Promise<StandInRecord[]> {
+  return (await recordedBy(service.hostUrl)).filter((r) => r.path.includes('/images/v1'));
 }
 
 /** Closes the open sheet by a tap above it and lets its closing run. */

@@ -18,7 +18,11 @@ const noticeSheets: Readonly<Record<RunNotice, ComponentType>> = {
  * a route of the app's stack, so a run whose page has gone still shows it, over whatever tab
  * is open.
  */
-export async function showNoticeSheet(notice: RunNotice, redraw: () => void): Promise<void> {
-  await openSheet(() => createElement(noticeSheets[notice]));
+export async function showNoticeSheet(
+  notice: RunNotice,
+  redraw: () => void,
+  draggable = true,
+): Promise<void> {
+  await openSheet(() => createElement(noticeSheets[notice]), { draggable });
   redraw();
 }

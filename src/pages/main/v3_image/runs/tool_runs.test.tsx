@@ -3,9 +3,15 @@ import { View } from 'react-native';
 
 import type { VYAppState } from '../../../../app_state';
 import { AppNavigator } from '../../../../veyra/navigation/app_navigator';
-import { PROMPT_TOOLS, type PromptToolName } from '../image_tools';
+import { navigationRef } from '../../../../veyra/navigation/navigation_ref';
+import {
+  PROMPT_TOOLS,
+  type ImageInputToolName,
+  type ImageToolName,
+  type PromptToolName,
+} from '../image_tools';
 import { V3ImageModel } from '../v3_image_model';
-import { runPromptTool } from './prompt_tool_runs';
+import { runImageTool } from './tool_runs';
 import {
   advance,
   closeSheet,
@@ -209,6 +215,15 @@ function decoys(state: VYAppState, media: string): void {
   state.v3StrengthI2I = 0.3;
   state.v3initI2I = `${media}/showcase_01.png`;
   state.v3initImagePrompt = `${media}/showcase_02.png`;
+  for (const field of [
+    'v3initSwapTarget',
+    'v3initSwapFace',
+    'v3initRetouch',
+    'v3initUpscale',
+    'v3initBG',
+  ] as const) {
+    state[field] = `${media}/showcase_03.png`;
+  }
 }
 
 let state: VYAppState;
@@ -233,13 +248,13 @@ beforeEach(async () => {
 
 /** Starts the run; the sheet it may open at once opens inside act. */
 async function begin(
-  tool: PromptToolName,
+  tool: ImageToolName,
   prompt: string,
   redrawing: () => void = redraw,
 ): Promise<{ done: Promise<void> }> {
   let done: Promise<void> = Promise.resolve();
   await act(async () => {
-    done = runPromptTool(tool, { model, redraw: redrawing, prompt });
+    done = runImageTool(tool, { model, redraw: redrawing, prompt });
     await new Promise<void>((resolve) => setImmediate(resolve));
   });
   return { done };
@@ -275,9 +290,13 @@ async function follow(beats: readonly Beat[]): Promise<void> {
 }
 
 /** Waits for the notice sheet, checks what the page shows under it, and closes it. */
-async function noticeShown(title: string, expected: Partial<Snapshot>) {
+async function noticeShown(title: string, expected: Partial<Snapshot>, draggable = true) {
   await until(() => screen.queryByText(title) !== null, `the sheet "${title}"`);
   expect(trace).toHaveLength(seen);
+  expect(navigationRef.getRootState()?.routes.at(-1)).toMatchObject({
+    name: 'Sheet',
+    params: { draggable },
+  });
   expect({
     progress: state.progressbar,
     busy: state.imageBusy,
@@ -350,6 +369,190 @@ describe.each(cases)('the $tool run', (row) => {
   });
 });
 
+interface EditorCase {
+  tool: ImageInputToolName;
+  path: string;
+  inputs: (state: VYAppState, media: string) => void;
+  body: (media: string) => Record<string, unknown>;
+  /** Every redraw of a successful run, from the start step to the end step. */
+  beats: readonly Beat[];
+  /** How long the image history was at each of those redraws. */
+  images: readonly number[];
+  /** The bar under the error sheet after a failed request. */
+  failedAt: number;
+  failureDraggable: boolean;
+  missingDraggable: boolean;
+}
+
+const editorCases: readonly EditorCase[] = [
+  {
+    tool: 'Face Swap',
+    path: '/fal-ai/face-swap',
+    inputs: (state, media) => {
+      state.v3initSwapTarget = `${media}/sample_image.png`;
+      state.v3initSwapFace = `${media}/showcase_04.png`;
+    },
+    body: (media) => ({
+      base_image_url: `${media}/sample_image.png`,
+      swap_image_url: `${media}/showcase_04.png`,
+    }),
+    beats: [0, 0.1, 0.2, 0.7, 0.7, 1, 'end'],
+    images: [0, 0, 0, 0, 0, 1, 1],
+    failedAt: 0.2,
+    failureDraggable: true,
+    missingDraggable: true,
+  },
+  {
+    tool: 'Face Retouch',
+    path: '/fal-ai/retoucher',
+    inputs: (state, media) => {
+      state.v3initRetouch = `${media}/sample_image.png`;
+    },
+    body: (media) => ({ image_url: `${media}/sample_image.png` }),
+    beats: [0, 0.1, 0.2, 0.7, 0.7, 1, 'end'],
+    images: [0, 0, 0, 0, 0, 1, 1],
+    failedAt: 0.2,
+    failureDraggable: true,
+    missingDraggable: false,
+  },
+  {
+    tool: 'Upscaler 4K',
+    path: '/fal-ai/esrgan',
+    inputs: (state, media) => {
+      state.v3initUpscale = `${media}/sample_image.png`;
+    },
+    body: (media) => ({ image_url: `${media}/sample_image.png` }),
+    beats: [0, 0.1, 0.3, 0.3, 1, 1, 'end'],
+    images: [0, 0, 0, 0, 0, 1, 1],
+    failedAt: 0.3,
+    failureDraggable: true,
+    missingDraggable: true,
+  },
+  {
+    tool: 'Background Remover',
+    path: '/fal-ai/birefnet',
+    inputs: (state, media) => {
+      state.v3initBG = `${media}/sample_image.png`;
+    },
+    body: (media) => ({ image_url: `${media}/sample_image.png` }),
+    beats: [0, 0.1, 0.1, 1, 'end'],
+    // Its result enters no history.
+    images: [0, 0, 0, 0, 0],
+    failedAt: 0.1,
+    failureDraggable: false,
+    missingDraggable: false,
+  },
+];
+
+describe.each(editorCases)('the $tool run', (row) => {
+  beforeEach(() => {
+    decoys(state, media);
+    row.inputs(state, media);
+    // The prompt is neither read nor recorded by these tools.
+    model.prTextController?.setValue('a nude study');
+  });
+
+  it('paces its progress, sends its input pictures and keeps the result', async () => {
+    const { done } = await begin(row.tool, 'a nude study');
+    await follow(row.beats);
+    await done;
+    expect(trace.map((shot) => shot.images)).toEqual(row.images);
+
+    const requests = await modelRequests(service);
+    expect(requests[0].path).toBe(row.path);
+    expect(JSON.parse(requests[0].body)).toEqual(row.body(media));
+    expect(state.imageResult).toMatch(new RegExp(`^${service.url}/files/`));
+    if (row.tool === 'Face Swap') {
+      // The swapped picture is rated before it is shown.
+      expect(requests.map((r) => r.path)).toEqual([row.path, '/fal-ai/imageutils/nsfw']);
+      expect(JSON.parse(requests[1].body)).toEqual({ image_url: state.imageResult });
+      expect(model.runSlots['Face Swap'].ratingResponse?.statusCode).toBe(200);
+    } else {
+      expect(requests).toHaveLength(1);
+    }
+    const kept = row.images[row.images.length - 1] === 1 ? [state.imageResult] : [];
+    expect(state.imageHistory).toEqual(kept);
+    expect(await storedList('vy_imageHistory')).toEqual(kept);
+    expect(state.promptHistory).toEqual([]);
+    expect(state.progressbar).toBe(1);
+    expect(model.runSlots[row.tool].runResponse?.statusCode).toBe(200);
+  });
+
+  it('shows the error sheet over its bar for a failure status, and stores no result', async () => {
+    await control(service, row.path, { status: 500 });
+    const before = state.imageResult;
+    const { done } = await begin(row.tool, '');
+    await follow(row.beats.slice(0, row.tool === 'Background Remover' ? 2 : 3));
+    await noticeShown(
+      SHEETS.error,
+      { progress: row.failedAt, busy: true, shown: true },
+      row.failureDraggable,
+    );
+    await follow([row.failedAt, 'end']);
+    await done;
+    expect(state.imageResult).toBe(before);
+    expect(state.imageHistory).toEqual([]);
+    expect((await modelRequests(service)).map((r) => r.path)).toEqual([row.path]);
+  });
+
+  it.each`
+    what                  | reply
+    ${'no address'}       | ${{ resultUrl: 'absent' }}
+    ${'an empty address'} | ${{ resultUrl: 'empty' }}
+    ${'a data: address'}  | ${{ json: { image: { url: 'data:image/png;base64,iVBORw0KGgo=' } } }}
+  `('shows the error sheet for a reply with $what and stores nothing', async ({ reply }) => {
+    await control(service, row.path, reply);
+    const before = state.imageResult;
+    const { done } = await begin(row.tool, '');
+    await follow(row.beats.slice(0, row.tool === 'Background Remover' ? 2 : 3));
+    await noticeShown(SHEETS.error, { busy: true }, row.missingDraggable);
+    await done;
+    expect(state).toMatchObject({ imageBusy: false, imageProgressShown: false });
+    expect(state.imageResult).toBe(before);
+    expect(state.imageHistory).toEqual([]);
+    // No rating request for a picture that is not there.
+    expect((await modelRequests(service)).map((r) => r.path)).toEqual([row.path]);
+  });
+});
+
+describe('the rating of a swapped face', () => {
+  beforeEach(() => {
+    state.v3initSwapTarget = `${media}/sample_image.png`;
+    state.v3initSwapFace = `${media}/showcase_04.png`;
+  });
+
+  it('shows a picture rated just below 0.999', async () => {
+    await control(service, '/fal-ai/imageutils/nsfw', { probability: 0.9989 });
+    const { done } = await begin('Face Swap', '');
+    await follow([0, 0.1, 0.2, 0.7, 0.7, 1, 'end']);
+    await done;
+    expect(state.imageHistory).toEqual([state.imageResult]);
+  });
+
+  it.each`
+    what                          | rating                    | sheet
+    ${'a rating of 0.999'}        | ${{ probability: 0.999 }} | ${SHEETS.nsfwImage}
+    ${'a rating of 1'}            | ${{ probability: 1 }}     | ${SHEETS.nsfwImage}
+    ${'a failed rating request'}  | ${{ status: 500 }}        | ${SHEETS.error}
+    ${'a rating without a value'} | ${{ resultUrl: 'empty' }} | ${SHEETS.error}
+    ${'a rating that is no JSON'} | ${{ body: 'non-json' }}   | ${SHEETS.error}
+  `('$what shows "$sheet" and discards the picture', async ({ rating, sheet }) => {
+    await control(service, '/fal-ai/imageutils/nsfw', rating);
+    const before = state.imageResult;
+    const { done } = await begin('Face Swap', '');
+    await follow([0, 0.1, 0.2]);
+    await noticeShown(sheet, { progress: 0.2, busy: true, shown: true });
+    await follow([0.2, 'end']);
+    await done;
+    expect(state.imageResult).toBe(before);
+    expect(state.imageHistory).toEqual([]);
+    expect((await modelRequests(service)).map((r) => r.path)).toEqual([
+      '/fal-ai/face-swap',
+      '/fal-ai/imageutils/nsfw',
+    ]);
+  });
+});
+
 describe('a prompt flagged by the word filter', () => {
   it.each(PROMPT_TOOLS.map((tool) => [tool]))(
     '%s shows the NSFW-prompt sheet and sends nothing',
@@ -382,6 +585,8 @@ describe('a reply the run cannot use', () => {
     ${'an empty result address'} | ${{ resultUrl: 'empty' }}
     ${'no reply at all'}         | ${{ drop: true }}
     ${'a body that is not JSON'} | ${{ body: 'non-json' }}
+    ${'a data: address'}         | ${{ json: { images: [{ url: 'data:image/png;base64,iVBORw0KGgo=' }] } }}
+    ${'a javascript: address'}   | ${{ json: { images: [{ url: 'javascript:alert(1)' }] } }}
   `('$what shows the error sheet and stores no result', async ({ reply }) => {
     await control(service, '/fal-ai/realistic-vision', reply);
     const before = state.imageResult;
@@ -401,6 +606,27 @@ describe('a reply the run cannot use', () => {
   });
 });
 
+describe('a reply of another shape', () => {
+  it.each`
+    what                   | images                | flags
+    ${'two pictures'}      | ${['a.png', 'b.png']} | ${[false, false]}
+    ${'no flags'}          | ${['a.png']}          | ${[]}
+    ${'flags false, true'} | ${['a.png']}          | ${[false, true]}
+    ${'flags null, true'}  | ${['a.png']}          | ${[null, true]}
+  `('with $what shows and keeps the first picture', async ({ images, flags }) => {
+    const urls = (images as string[]).map((name) => `${media}/${name}`);
+    await control(service, '/fal-ai/realistic-vision', {
+      json: { images: urls.map((url) => ({ url })), has_nsfw_concepts: flags },
+    });
+    const { done } = await begin('Clarity', PROMPT);
+    await follow([...usualBefore, ...usualAfter, 0.7, 1, 'end']);
+    await done;
+    expect(screen.queryByText(SHEETS.error)).toBeNull();
+    expect(state.imageResult).toBe(urls[0]);
+    expect(state.imageHistory).toEqual([urls[0]]);
+  });
+});
+
 describe('the end step', () => {
   it('notifies the app state with both flags down, so pages built meanwhile see the end', async () => {
     const notified: boolean[] = [];
@@ -413,15 +639,19 @@ describe('the end step', () => {
     expect(notified).toEqual([false]);
   });
 
-  it('runs when a step in between throws', async () => {
+  it('runs when a step in between throws, after the error sheet', async () => {
     const failing = jest.fn(() => {
       if (failing.mock.calls.length === 2) throw new Error('redraw failed');
     });
     const { done } = await begin('Typecast', PROMPT, failing);
     await advance(3000);
+    await until(() => screen.queryByText(SHEETS.error) !== null, 'the error sheet');
+    // The flags stay up under the sheet, as after any failure, and come down when it closes.
+    expect(state).toMatchObject({ imageBusy: true, imageProgressShown: true });
+    await closeSheet();
     await done;
     expect(state).toMatchObject({ imageBusy: false, imageProgressShown: false });
-    expect(failing).toHaveBeenCalledTimes(3);
     expect(await modelRequests(service)).toEqual([]);
+    expect(state.imageHistory).toEqual([]);
   });
 });

@@ -1,0 +1,153 @@
+import { VYAppState } from '../../../../app_state';
+import { NsfwCall } from '../../../../backend/api_requests/api_calls';
+import { flattenMultilineString } from '../../../../custom_code/actions/flatten_multiline_string';
+import { newNSFWcheck } from '../../../../custom_code/actions/new_nsfw_check';
+import { isWebAddress } from '../../../../custom_code/actions/web_address';
+import { log } from '../../../../veyra/log';
+import type { ImageToolName } from '../image_tools';
+import type { FaceSwapRunSlots, PromptRunSlots, V3ImageModel } from '../v3_image_model';
+import { TOOL_RUNS, type PacingStep } from './tool_run_table';
+import { showNoticeSheet } from './show_notice_sheet';
+
+export interface ToolRunContext {
+  /** The page model whose run slots the run fills. */
+  model: V3ImageModel;
+  /** The page's guarded redraw: it does nothing once the page has gone. */
+  redraw: () => void;
+  /**
+   * The prompt as read when the button was pressed: screened, recorded and sent as it is.
+   * Tools that take no prompt ignore it.
+   */
+  prompt: string;
+}
+
+/** A fixed wait of the pacing. */
+export function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** A result address the app may show, keep and later fetch: a non-empty http(s) address. */
+function usableAddress(url: string | undefined): url is string {
+  return url !== undefined && isWebAddress(url);
+}
+
+/**
+ * One generation run of any image tool, from the start step to the end step, as its row of the
+ * run table describes it. It writes only the app state and the tool's run slots, goes on when
+ * its page has gone, and always ends with both flags down, a redraw and a notification.
+ */
+export async function runImageTool(
+  tool: ImageToolName,
+  { model, redraw, prompt }: ToolRunContext,
+): Promise<void> {
+  const run = TOOL_RUNS[tool];
+  const slots: PromptRunSlots & FaceSwapRunSlots = model.runSlots[tool];
+  const state = VYAppState.instance();
+  let result = '';
+
+  const start = () => {
+    state.progressbar = 0;
+    state.imageBusy = true;
+    state.imageProgressShown = true;
+    redraw();
+  };
+  const pace = async (steps: readonly PacingStep[]) => {
+    for (const step of steps) {
+      switch (step.kind) {
+        case 'progress':
+          state.progressbar = step.value;
+          redraw();
+          break;
+        case 'wait':
+          await wait(step.ms);
+          break;
+        case 'recordPrompt':
+          state.insertAtIndexInPromptHistory(prompt);
+          state.update();
+          break;
+        case 'showResult':
+          state.imageResult = result;
+          redraw();
+          break;
+        case 'recordResult':
+          state.insertAtIndexInImageHistory(result);
+          state.update();
+          break;
+        case 'recordResultQuietly':
+          state.insertAtIndexInImageHistory(result);
+          redraw();
+          break;
+      }
+    }
+  };
+
+  try {
+    if (run.wordCheck === 'beforeStart') start();
+    if (run.wordCheck !== undefined) {
+      slots.promptFlagged = await newNSFWcheck(prompt);
+      if (slots.promptFlagged) {
+        await showNoticeSheet('nsfwPrompt', redraw);
+        return;
+      }
+    }
+    if (run.wordCheck !== 'beforeStart') start();
+    await pace(run.beforeRequest);
+
+    if (run.wordCheck !== undefined) slots.flattenedPrompt = flattenMultilineString(prompt);
+    const response = await run.send(state, slots.flattenedPrompt ?? '');
+    slots.runResponse = response;
+    await pace(run.afterReply);
+    if (!response.succeeded) {
+      await showNoticeSheet('oops', redraw, run.failureSheetDraggable);
+      return;
+    }
+    await pace(run.afterSuccess);
+
+    const body = response.decodedBody ?? '';
+    const { screening } = run;
+    // Only a first flag that is true marks the result; a missing or odd one does not.
+    if (screening.kind === 'flags' && screening.hasnsfw(body)?.[0] === true) {
+      await showNoticeSheet('nsfwImage', redraw);
+      return;
+    }
+    const url = run.resultUrl(body);
+    // A reply without a usable address is a failed request: nothing is shown or kept.
+    if (!usableAddress(url)) {
+      log(`${tool}: the reply holds no usable result address`);
+      await showNoticeSheet('oops', redraw, run.missingResultSheetDraggable);
+      return;
+    }
+    if (screening.kind === 'rating') {
+      slots.ratingResponse = await NsfwCall.call({ imageUrl: url });
+      const probability = NsfwCall.probability(slots.ratingResponse.decodedBody ?? '');
+      // Fails closed: a picture that could not be rated is not shown.
+      if (probability === undefined) {
+        log(`${tool}: the result could not be rated`);
+        await showNoticeSheet('oops', redraw);
+        return;
+      }
+      if (probability >= screening.threshold) {
+        await showNoticeSheet('nsfwImage', redraw);
+        return;
+      }
+    }
+    result = url;
+    await pace(run.accepted);
+  } catch (error) {
+    log(`${tool}: the run stopped`, error);
+    try {
+      await showNoticeSheet('oops', redraw);
+    } catch (sheetError) {
+      log(`${tool}: the error sheet could not be shown`, sheetError);
+    }
+  } finally {
+    state.imageBusy = false;
+    state.imageProgressShown = false;
+    try {
+      redraw();
+    } finally {
+      // Pages built while the run went on see its end too.
+      state.update();
+    }
+  }
+}

@@ -1,0 +1,208 @@
+import { useEffect, useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { CheckIcon } from '../../veyra/icons/check_icon';
+import { CloseIcon } from '../../veyra/icons/close_icon';
+import { FlagIcon } from '../../veyra/icons/flag_icon';
+import { FormFieldController } from '../../veyra/form_field_controller';
+import { openSheet } from '../../veyra/sheets';
+import { override } from '../../veyra/theme';
+import { useStillOpen } from '../../veyra/use_still_open';
+import { useModel, useSafeSetState } from '../../veyra/veyra_model';
+import { VeyraRadioButton } from '../../veyra/veyra_radio_button';
+import { VYButtonWidget } from '../../veyra/vy_button_widget';
+import { editorButtonOptions } from '../editor_sheet/editor_buttons';
+import { studioPalette } from '../editor_sheet/studio_palette';
+import { useKeyboardHeight } from '../editor_sheet/use_keyboard_height';
+import { REPORT_REASONS, submitReport, type ReportSheet } from './v3_reoprt_actions';
+import { V3ReoprtModel } from './v3_reoprt_model';
+
+const OTHER_TEXT_DEBOUNCE_MS = 2000;
+const CONFIRM_TEXT =
+  '"I’m sure I want to report this content. This action is final and cannot be undone."';
+
+const titleStyle = override(
+  {},
+  { font: 'Lexend', fontSize: 18, fontWeight: 600, color: studioPalette.lightText },
+);
+const reasonStyle = override(
+  {},
+  { font: 'Lexend', fontSize: 14, fontWeight: 400, color: studioPalette.lightText },
+);
+const fieldStyle = override(
+  {},
+  { font: 'Inter', fontSize: 14, fontWeight: 400, color: studioPalette.lightText },
+);
+const buttonLabel = override({}, { font: 'Lexend', fontSize: 14, fontWeight: 500 });
+/** The page colour at alpha 105 of 255: the label of a "Report" that cannot be pressed yet. */
+const FADED_LABEL = 'rgba(30, 36, 41, 0.41)';
+
+export interface V3ReoprtWidgetProps {
+  /** The address of the reported picture, sound or clip. */
+  contentUrl: string;
+  close: () => void;
+}
+
+/** "Report Content": a reason, an optional text of one's own, a tick, and "Report". */
+export function V3ReoprtWidget({ contentUrl, close }: V3ReoprtWidgetProps) {
+  const model = useModel(() => new V3ReoprtModel());
+  const safeSetState = useSafeSetState();
+  const { width } = useWindowDimensions();
+  const keyboard = useKeyboardHeight();
+  const openRef = useStillOpen();
+  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(debounce.current), []);
+
+  model.radioButtonValueController ??= new FormFieldController<string | null>('Other');
+  model.checkboxListTileValue ??= false;
+  const otherText = model.otherTextTextController;
+  const ticked = model.checkboxListTileValue;
+  const sheet: ReportSheet = {
+    close: () => {
+      if (!openRef.current) return;
+      openRef.current = false;
+      close();
+    },
+    isOpen: () => openRef.current,
+  };
+
+  const reportOptions = editorButtonOptions('light', buttonLabel, 140);
+  return (
+    <View style={[styles.sheet, { paddingBottom: 24 + keyboard }]} testID="report-sheet">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.handle} />
+        <Text style={[titleStyle, styles.title]}>Report Content</Text>
+        <VeyraRadioButton
+          options={REPORT_REASONS}
+          controller={model.radioButtonValueController}
+          onChanged={(value) => {
+            safeSetState();
+            safeSetState(() => {
+              model.reason = value ?? 'Other';
+            });
+          }}
+          textStyle={reasonStyle}
+          markColor={studioPalette.accent}
+          idleMarkColor={studioPalette.hint}
+          textPadding={{ left: 8 }}
+        />
+        {model.reason === 'Other' && otherText !== undefined ? (
+          <View style={styles.field}>
+            <TextInput
+              accessibilityLabel="Other reason"
+              ref={(input) => model.otherTextFocusNode?.attach(input)}
+              defaultValue={otherText.value}
+              onChangeText={(text) => {
+                otherText.setValue(text);
+                clearTimeout(debounce.current);
+                debounce.current = setTimeout(() => safeSetState(), OTHER_TEXT_DEBOUNCE_MS);
+              }}
+              multiline
+              style={[fieldStyle, styles.input]}
+            />
+            {otherText.value === '' ? null : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Clear"
+                hitSlop={8}
+                onPress={() => safeSetState(() => otherText.setValue(''))}
+              >
+                <CloseIcon size={18} color={studioPalette.lightText} />
+              </Pressable>
+            )}
+          </View>
+        ) : null}
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: ticked }}
+          onPress={() => safeSetState(() => (model.checkboxListTileValue = !ticked))}
+          style={styles.tickRow}
+        >
+          <View style={[styles.box, ticked ? styles.ticked : styles.unticked]}>
+            {ticked ? <CheckIcon size={16} color={studioPalette.page} /> : null}
+          </View>
+          <Text style={[reasonStyle, styles.tickText]}>{CONFIRM_TEXT}</Text>
+        </Pressable>
+        <View style={[styles.buttons, { width: Math.min(width - 32, 340) }]}>
+          <VYButtonWidget
+            text="Cancel"
+            onPressed={() => sheet.close()}
+            options={editorButtonOptions('dark', buttonLabel, 140)}
+          />
+          <VYButtonWidget
+            text="Report"
+            icon={<FlagIcon size={16} />}
+            onPressed={ticked ? () => submitReport(model, contentUrl, sheet) : undefined}
+            options={{ ...reportOptions, disabledTextColor: FADED_LABEL }}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * Opens the report sheet for the picture, sound or clip at `contentUrl`; resolves once it has
+ * closed. Any studio opens it for its current result.
+ */
+export async function openReportSheet(contentUrl: string): Promise<void> {
+  await openSheet(({ close }) => <V3ReoprtWidget contentUrl={contentUrl} close={() => close()} />, {
+    fullHeight: true,
+  });
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    width: '100%',
+    backgroundColor: studioPalette.page,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: 'rgba(237, 237, 237, 0.4)',
+    marginBottom: 16,
+  },
+  title: { marginBottom: 12 },
+  field: {
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 10,
+    backgroundColor: studioPalette.field,
+  },
+  input: { flex: 1, paddingVertical: 0 },
+  tickRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12, marginTop: 16 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ticked: { backgroundColor: studioPalette.accent },
+  unticked: { borderWidth: 2, borderColor: studioPalette.hint },
+  tickText: { flex: 1 },
+  buttons: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 24,
+  },
+});
