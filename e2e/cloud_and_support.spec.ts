@@ -2,10 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { snapshot } from './artifacts';
 
-// The studio's "Upload to Cloud" (the Recents result sheet) is not built yet: the journey makes
-// two real studio results, then saves them as that action does, by importing each into the
-// image host and adding its delivery address to the user's document with an array union.
-
 interface Services {
   ports: { auth: number; firestore: number; modelService: number; imageHost: number };
   appEnv: Record<string, string>;
@@ -20,51 +16,8 @@ function uniqueEmail(label: string): string {
   return `${label}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}@example.com`;
 }
 
-/** Imports a picture into the image host by its address; gives its delivery address. */
-async function hostCopy(url: string): Promise<string> {
-  const account = services.appEnv.EXPO_PUBLIC_IMAGE_HOST_ACCOUNT;
-  const form = new FormData();
-  form.append('requireSignedURLs', 'false');
-  form.append('url', url);
-  const reply = await fetch(
-    `http://127.0.0.1:${services.ports.imageHost}/client/v4/accounts/${account}/images/v1`,
-    {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${services.appEnv.EXPO_PUBLIC_IMAGE_HOST_TOKEN}` },
-      body: form,
-    },
-  );
-  expect(reply.status).toBe(200);
-  const body = (await reply.json()) as { result: { variants: string[] } };
-  return body.result.variants[0];
-}
-
 const documents = () =>
   `http://127.0.0.1:${services.ports.firestore}/v1/projects/${PROJECT}/databases/(default)/documents`;
-
-/** Appends the address to the user's gallery list unless it is there (an array union). */
-async function saveToCloud(uid: string, url: string): Promise<void> {
-  const reply = await fetch(`${documents()}:commit`, {
-    method: 'POST',
-    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      writes: [
-        {
-          transform: {
-            document: `projects/${PROJECT}/databases/(default)/documents/user/${uid}`,
-            fieldTransforms: [
-              {
-                fieldPath: 'imgStorage',
-                appendMissingElements: { values: [{ stringValue: url }] },
-              },
-            ],
-          },
-        },
-      ],
-    }),
-  });
-  expect(reply.status).toBe(200);
-}
 
 async function storedGallery(uid: string): Promise<string[]> {
   const reply = await fetch(`${documents()}/user/${uid}`, {
@@ -105,6 +58,15 @@ async function signUp(page: Page): Promise<string> {
     }
     throw new Error('no signed-in account in the browser');
   });
+}
+
+/** Saves the studio's Recents tile at `index` (0: the newest) to the cloud from its sheet. */
+async function saveRecentToCloud(page: Page, index: number): Promise<void> {
+  await page.getByTestId('recent-tile').nth(index).click();
+  await expect(page.getByTestId('result-sheet')).toBeVisible();
+  await page.getByRole('button', { name: 'Upload to Cloud', exact: true }).click();
+  await expect(snackBar(page)).toHaveText('Image Uploaded to Cloud');
+  await expect(page.getByTestId('result-sheet')).toHaveCount(0);
 }
 
 /** One "Lightning" run in the studio; gives the address of the picture it shows. */
@@ -157,11 +119,15 @@ test('a user saves two results, copies one address, deletes one; then support, F
     page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 
   const uid = await signUp(page);
-  const first = await hostCopy(await makeResult(page, 'a lighthouse at dawn'));
-  await saveToCloud(uid, first);
-  const second = await hostCopy(await makeResult(page, 'a red fox in fresh snow'));
-  await saveToCloud(uid, second);
-  expect(await storedGallery(uid)).toEqual([first, second]);
+  await makeResult(page, 'a lighthouse at dawn');
+  await makeResult(page, 'a red fox in fresh snow');
+  // The older result first, so the gallery lists them in the order they were made.
+  await page.getByRole('button', { name: 'Recents', exact: true }).click();
+  await saveRecentToCloud(page, 1);
+  await saveRecentToCloud(page, 0);
+  const [first, second, ...more] = await storedGallery(uid);
+  expect(more).toEqual([]);
+  expect(second).toBeDefined();
 
   // The gallery, from the profile.
   await page.getByRole('tab', { name: 'User' }).click();
