@@ -33,8 +33,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 
 jest.setTimeout(120_000);
 
-const ROUNDS = 15;
-const WARM_UP = 3;
+const ROUNDS = 25;
+const WARM_UP = 5;
 const TARGET = 1.5;
 /** Tiles drawn by the first render, by number of saved images. */
 const drawn = new Map<number, number>();
