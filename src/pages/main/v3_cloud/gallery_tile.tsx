@@ -27,7 +27,6 @@ export const GalleryTile = memo(function GalleryTile({ url, onOpen }: GalleryTil
       testID="gallery-tile"
       accessibilityRole="imagebutton"
       accessibilityLabel="Open saved image"
-      accessibilityHint={url}
       onPress={() => onOpen(url)}
       style={[styles.tile, { aspectRatio }]}
     >

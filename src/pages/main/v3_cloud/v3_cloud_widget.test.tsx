@@ -56,10 +56,13 @@ afterEach(async () => {
 const image = (name: string) => `https://images.test/${name}.png`;
 
 /** The addresses of the tiles drawn, in order (the grid draws only those near the screen). */
-const tileUrls = () =>
-  screen
-    .queryAllByTestId('gallery-tile', hidden)
-    .map((tile) => String(tile.props.accessibilityHint));
+const tileUrls = () => screen.queryAllByTestId('gallery-tile', hidden).map(tileUrl);
+
+/** The address a tile shows. */
+function tileUrl(tile: ReturnType<typeof screen.getByTestId>): string {
+  const picture = within(tile).getByTestId('gallery-picture', hidden);
+  return (picture.props.source as { uri: string }[])[0].uri;
+}
 
 async function renderGallery() {
   await render(<AppNavigator home={<V3CloudWidget />} dark title="Zelvane" />);
@@ -153,9 +156,7 @@ describe('what the gallery shows for the stored record', () => {
 
 describe('deleting under an open image sheet', () => {
   async function openSheetOf(url: string) {
-    const tile = screen
-      .getAllByTestId('gallery-tile')
-      .find((each) => each.props.accessibilityHint === url);
+    const tile = screen.getAllByTestId('gallery-tile').find((each) => tileUrl(each) === url);
     await fireEvent.press(tile!);
     await waitFor(() => screen.queryByTestId('cloud-image-sheet') !== null, 'the image sheet');
   }
