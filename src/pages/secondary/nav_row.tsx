@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ForwardArrowIcon } from '../../veyra/icons/forward_arrow_icon';
+import { ArrowForwardIcon } from '../../veyra/icons/arrow_forward_icon';
 import { secondaryPalette } from './secondary_palette';
 import { secondaryText } from './secondary_text';
 
@@ -14,7 +14,7 @@ export function NavRow({ label, onPress }: { label: string; onPress: () => void 
       style={styles.row}
     >
       <Text style={secondaryText.row}>{label}</Text>
-      <ForwardArrowIcon size={22} color={secondaryPalette.lightText} />
+      <ArrowForwardIcon size={22} color={secondaryPalette.lightText} />
     </Pressable>
   );
 }

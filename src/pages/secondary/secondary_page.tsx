@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackChevronIcon } from '../../veyra/icons/back_chevron_icon';
+import { ChevronLeftIcon } from '../../veyra/icons/chevron_left_icon';
 import { goBack } from '../../veyra/navigation/navigation_ref';
 import { secondaryPalette } from './secondary_palette';
 
@@ -30,7 +30,7 @@ export function BackControl() {
       onPress={goBack}
       style={styles.back}
     >
-      <BackChevronIcon size={26} color={secondaryPalette.lightText} />
+      <ChevronLeftIcon size={26} color={secondaryPalette.lightText} />
     </Pressable>
   );
 }

@@ -10,7 +10,7 @@ import {
 
 import { isWebAddress } from '../../custom_code/actions/web_address';
 import { openConfirmDialog } from '../../veyra/confirm_dialog';
-import { DeleteOutlineIcon } from '../../veyra/icons/delete_outline_icon';
+import { DeleteIcon } from '../../veyra/icons/delete_icon';
 import { DownloadIcon } from '../../veyra/icons/download_icon';
 import { LinkIcon } from '../../veyra/icons/link_icon';
 import { OpenInBrowserIcon } from '../../veyra/icons/open_in_browser_icon';
@@ -107,7 +107,7 @@ export function V3DownloadCloudImageWidget({ imageUrl, close }: V3DownloadCloudI
         <View style={styles.row}>
           <VYButtonWidget
             text="Delete"
-            icon={<DeleteOutlineIcon size={18} color={iconColor} />}
+            icon={<DeleteIcon size={18} color={iconColor} />}
             onPressed={() => deleteCloudImage(sheet, askToDelete)}
             options={buttonOptions}
           />
