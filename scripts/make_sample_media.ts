@@ -6,39 +6,40 @@
 //
 // Files:
 //   sample_image.png, sample_audio.wav (5 s), sample_video.mp4   the three sample results
-//   showcase_01.png ... showcase_54.png                           the showcase, in mixed aspects
-//   tutorial_<tool>_<n>.png                                       the tutorial example cards
+//   showcase_01.png ... showcase_54.png    the showcase examples
+//   tutorial_<tool>_<n>.png                the tutorial example cards
+// The example pictures take their aspect ratios and lettering from the app's content modules.
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { ExamplePicture } from '../src/components/tutorial_sheet/example_media';
+import { tutorialPictures } from '../src/components/tutorial_sheet/tutorial_examples';
+import { showcaseExamples } from '../src/pages/main/showcase/showcase_examples';
 import { paintPattern, seedOf } from '../services/model_service/art';
 import { makeClip } from '../services/model_service/clip/clip';
+import { paintLettering } from '../services/model_service/lettering';
 import { encodePng } from '../services/model_service/raster';
 import { MEDIA_DIR } from '../services/model_service/server';
 import { makeWav } from '../services/model_service/sound';
 
-/** Example cards per tutorial sheet that shows examples. */
-const TUTORIAL_CARDS = {
-  lightning: 5,
-  clarity: 9,
-  rovo: 8,
-  typecast: 5,
-  pro_logo: 8,
-  image_prompt: 10,
-  face_retouch: 4,
-} as const;
+/** The longer side of an example picture, in pixels. */
+const TUTORIAL_SIDE = 336;
+const SHOWCASE_WIDTH = 240;
 
-const SHOWCASE_COUNT = 54;
-/** Width x height of the showcase pictures, in turn, so the masonry grid has uneven tiles. */
-const SHOWCASE_SIZES = [
-  [192, 192],
-  [192, 256],
-  [192, 341],
-  [256, 192],
-  [192, 288],
-] as const;
-const TUTORIAL_SIZE = 192;
+/** Width and height for a picture of `aspectRatio` whose longer side is `side`. */
+function sizeFor(aspectRatio: number, side: number): [number, number] {
+  return aspectRatio >= 1
+    ? [side, Math.round(side / aspectRatio)]
+    : [Math.round(side * aspectRatio), side];
+}
+
+function examplePicture(picture: ExamplePicture, width: number, height: number): Buffer {
+  const painted = paintPattern(width, height, seedOf(picture.file));
+  return encodePng(
+    picture.lettering === undefined ? painted : paintLettering(painted, picture.lettering),
+  );
+}
 
 function write(name: string, data: Buffer): void {
   writeFileSync(path.join(MEDIA_DIR, name), data);
@@ -60,15 +61,12 @@ write(
   }),
 );
 
-for (let i = 1; i <= SHOWCASE_COUNT; i++) {
-  const [width, height] = SHOWCASE_SIZES[(i - 1) % SHOWCASE_SIZES.length];
-  const name = `showcase_${String(i).padStart(2, '0')}.png`;
-  write(name, encodePng(paintPattern(width, height, seedOf(name))));
+for (const { picture } of showcaseExamples) {
+  const width = SHOWCASE_WIDTH;
+  write(picture.file, examplePicture(picture, width, Math.round(width / picture.aspectRatio)));
 }
 
-for (const [tool, count] of Object.entries(TUTORIAL_CARDS)) {
-  for (let n = 1; n <= count; n++) {
-    const name = `tutorial_${tool}_${n}.png`;
-    write(name, encodePng(paintPattern(TUTORIAL_SIZE, TUTORIAL_SIZE, seedOf(name))));
-  }
+for (const picture of tutorialPictures) {
+  const [width, height] = sizeFor(picture.aspectRatio, TUTORIAL_SIDE);
+  write(picture.file, examplePicture(picture, width, height));
 }

@@ -12,6 +12,7 @@ export interface RouteParams {
   UserDetailsWidget: NoParams;
   DeleteAcc1Widget: NoParams;
   DeleteAcc2Widget: NoParams;
+  ShowcaseWidget: NoParams;
   V3CloudWidget: NoParams;
   SupportWidget: NoParams;
   SupportFeedbackWidget: NoParams;

@@ -1,6 +1,7 @@
 // Every page that is reached by name. Only the root imports this table.
 import { NavBarPage } from '../nav_bar_page';
 import { LoginWidget } from '../pages/main/login/login_widget';
+import { ShowcaseWidget } from '../pages/main/showcase/showcase_widget';
 import { V3CloudWidget } from '../pages/main/v3_cloud/v3_cloud_widget';
 import { FAQsWidget } from '../pages/secondary/faqs/faqs_widget';
 import { SupportWidget } from '../pages/secondary/support/support_widget';
@@ -18,6 +19,7 @@ export const routeTable: RouteComponents = {
   UserDetailsWidget,
   DeleteAcc1Widget,
   DeleteAcc2Widget,
+  ShowcaseWidget,
   V3CloudWidget,
   SupportWidget,
   SupportFeedbackWidget,

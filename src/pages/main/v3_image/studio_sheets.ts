@@ -1,21 +1,21 @@
-// The sheets the page opens for its info, report and Recents buttons. A tool without a tutorial
-// sheet opens nothing from its info button.
+// The sheets the page opens for its info, report and Recents buttons.
 import { createElement, type ComponentType } from 'react';
 
+import { tutorialWidgets } from '../../../components/tutorial_sheet/open_tutorial';
 import { openPromptViewSheet } from '../../../components/v3promptview/v3promptview_widget';
 import { openResultSheet } from '../../../v3_components/v3_download/v3_download_widget';
 import { openReportSheet as openContentReportSheet } from '../../../v3_components/v3_reoprt/v3_reoprt_widget';
 import { openSheet } from '../../../veyra/sheets';
 import type { ImageToolName } from './image_tools';
 
-/** Each tool's tutorial sheet; a tool without one opens nothing. */
-const tutorialSheets: Readonly<Partial<Record<ImageToolName, ComponentType>>> = {};
+/** Each tool's tutorial sheet, by the tool's display name. */
+const tutorialSheets: Readonly<Partial<Record<ImageToolName, ComponentType>>> = tutorialWidgets;
 
 /** Opens the tool's tutorial and resolves once it has closed; false when there was none to open. */
 export async function openTutorialSheet(tool: ImageToolName | undefined): Promise<boolean> {
   const Sheet = tool === undefined ? undefined : tutorialSheets[tool];
   if (Sheet === undefined) return false;
-  await openSheet(() => createElement(Sheet), { draggable: true });
+  await openSheet(() => createElement(Sheet), { fullHeight: true, draggable: true });
   return true;
 }
 

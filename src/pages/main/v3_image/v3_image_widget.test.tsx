@@ -260,6 +260,34 @@ describe('V3ImageWidget', () => {
     });
   });
 
+  it.each([
+    ['Lightning', 'Lightning (Text to Image)'],
+    ['Clarity', 'Clarity (Text to Image)'],
+    ['Rovo', 'Rovo (Text to Image)'],
+    ['Rovo 2.0', 'Rovo 2.0 (Text to Image)'],
+    ['Typecast', 'Typecast (Text to Image)'],
+    ['Pro Logo', 'Pro Logo'],
+    ['Image to Image', 'Image to Image'],
+    ['Image Prompt', 'Image Prompt'],
+    ['Face Swap', 'Face Swap'],
+    ['Face Retouch', 'Face Reouch'],
+    ['Upscaler 4K', 'Upscaler 4K'],
+    ['Background Remover', 'Background Remover'],
+  ])('opens the tutorial of "%s" from the info box, titled %j', async (tool, title) => {
+    await renderPage();
+    await chooseTool(tool);
+    await fireEvent.press(screen.getByRole('button', { name: 'Tutorial' }));
+    await advance(1000);
+    expect(screen.getByTestId('tutorial-panel')).toHaveTextContent(
+      new RegExp(`^${title.replace(/[()]/g, '\\$&')}`),
+    );
+    await fireEvent.press(
+      within(screen.getByTestId('tutorial-panel')).getByRole('button', { name: 'Close' }),
+    );
+    await advance(1000);
+    expect(screen.queryByTestId('tutorial-panel')).toBeNull();
+  });
+
   it('opens the result full screen from the result view', async () => {
     await renderPage();
     await fireEvent.press(screen.getByRole('imagebutton', { name: 'Show the result full screen' }));

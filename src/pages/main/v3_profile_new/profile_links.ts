@@ -1,5 +1,4 @@
-// Where the profile's rows lead. The prompt gallery (the showcase) is not in the route table yet:
-// its banner's tap goes nowhere until that page is registered.
+// Where the profile's rows and its banner lead.
 import { pushRoute } from '../../../routes/navigate';
 
 /** "Support": the support hub. */
@@ -18,4 +17,6 @@ export function openWhatsNew(): void {
 }
 
 /** The "Prompt gallery" banner: the showcase. */
-export function openPromptGallery(): void {}
+export function openPromptGallery(): void {
+  pushRoute('ShowcaseWidget');
+}

@@ -234,14 +234,15 @@ describe('the rows', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(routes()).toEqual(['Home']);
+    expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
-  it('the prompt gallery banner leads nowhere yet', async () => {
+  it('opens the showcase from the "Prompt gallery" banner', async () => {
     await signIn('guest');
     await renderProfile();
     await fireEvent.press(screen.getByRole('button', { name: 'Prompt gallery' }));
     await settle();
-    expect(routes()).toEqual(['Home']);
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(routes()).toEqual(['Home', 'Page']);
+    expect(screen.getByText('Note: All images are created using Rovo 2.0')).toBeOnTheScreen();
   });
 });
