@@ -13,6 +13,12 @@ export interface RouteParams {
   DeleteAcc1Widget: NoParams;
   DeleteAcc2Widget: NoParams;
   ShowcaseWidget: NoParams;
+  V3CloudWidget: NoParams;
+  SupportWidget: NoParams;
+  SupportFeedbackWidget: NoParams;
+  FeatureRequestWidget: NoParams;
+  FAQsWidget: NoParams;
+  WhatsNewCopyWidget: NoParams;
 }
 
 export type RouteName = keyof RouteParams;

@@ -41,6 +41,14 @@ beforeAll(() => jest.useFakeTimers());
 beforeEach(() => jest.clearAllMocks());
 
 describe('DeleteAcc1Widget', () => {
+  it('"Contact Support" pushes the contact form over the page', async () => {
+    await open('DeleteAcc1Widget');
+    await fireEvent.press(button('Contact Support'));
+    await settle();
+    expect(routes()).toEqual(['Home', 'Page', 'Page', 'Page']);
+    expect(screen.getByLabelText('Subject').props.value).toBe('Support');
+  });
+
   it('shows the warning letter', async () => {
     await open('DeleteAcc1Widget');
     expect(screen.getByRole('header', { name: 'Warning!' })).toBeOnTheScreen();

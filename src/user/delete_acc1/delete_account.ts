@@ -1,5 +1,5 @@
 import { authManager } from '../../auth/firebase_auth/firebase_auth_manager';
-import { replaceStackWith } from '../../routes/navigate';
+import { pushRoute, replaceStackWith } from '../../routes/navigate';
 
 /**
  * "Delete Account": the user's document, then the account. Only after both are gone does the
@@ -9,5 +9,7 @@ export async function deleteAccount(): Promise<void> {
   if (await authManager().deleteUser()) replaceStackWith('NavBarPage', { startTab: 'v3Image' });
 }
 
-/** "Contact Support": the contact form, once it is in the route table; nothing yet. */
-export function openContactSupport(): void {}
+/** "Contact Support": the contact form. */
+export function openContactSupport(): void {
+  pushRoute('SupportFeedbackWidget');
+}

@@ -1,16 +1,20 @@
-// Where the profile's rows lead. The support hub, the cloud gallery and the what's-new page are
-// not in the route table yet: each of those rows comes here and goes nowhere until its page is
-// registered, then becomes a `pushRoute` of that page.
+// Where the profile's rows and its banner lead.
 import { pushRoute } from '../../../routes/navigate';
 
 /** "Support": the support hub. */
-export function openSupport(): void {}
+export function openSupport(): void {
+  pushRoute('SupportWidget');
+}
 
 /** "Cloud Storage": the cloud gallery. */
-export function openCloudStorage(): void {}
+export function openCloudStorage(): void {
+  pushRoute('V3CloudWidget');
+}
 
 /** "What's New": the release notes. */
-export function openWhatsNew(): void {}
+export function openWhatsNew(): void {
+  pushRoute('WhatsNewCopyWidget');
+}
 
 /** The "Prompt gallery" banner: the showcase. */
 export function openPromptGallery(): void {

@@ -219,14 +219,21 @@ describe('the rating', () => {
 });
 
 describe('the rows', () => {
-  it('offers the three links, which lead nowhere yet', async () => {
+  it.each`
+    row                | shows
+    ${'Support'}       | ${() => screen.getByRole('header', { name: 'Support & Feedback' })}
+    ${'Cloud Storage'} | ${() => screen.getByTestId('empty-gallery-card')}
+    ${"What's New"}    | ${() => screen.getByRole('header', { name: "What's New in Zelvane AI" })}
+  `('"$row" pushes its page, whose back control returns to the profile', async ({ row, shows }) => {
     await signIn('guest');
     await renderProfile();
-    for (const row of ['Support', 'Cloud Storage', "What's New"]) {
-      await fireEvent.press(screen.getByRole('button', { name: row }));
-      await settle();
-      expect(routes()).toEqual(['Home']);
-    }
+    await fireEvent.press(screen.getByRole('button', { name: row }));
+    await settle();
+    expect(routes()).toEqual(['Home', 'Page']);
+    expect(shows()).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(routes()).toEqual(['Home']);
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 

@@ -1,0 +1,3 @@
+import { VeyraModel } from '../../../veyra/veyra_model';
+
+export class WhatsNewCopyModel extends VeyraModel {}

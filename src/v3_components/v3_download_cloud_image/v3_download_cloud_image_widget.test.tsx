@@ -1,0 +1,186 @@
+/** @jest-environment node */
+import '../../auth/firebase_auth/node_fetch_for_tests';
+
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { openURL } from 'expo-linking';
+import { setLogLevel, terminate } from 'firebase/firestore';
+import { Pressable, Text } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+
+import { useEmulators as emulatorsOfTheRun } from '../../../jest/emulators';
+import { zelvaneFirebaseUserStream } from '../../auth/firebase_auth/firebase_user_provider';
+import { firebaseFirestore, initFirebase } from '../../backend/firebase/firebase_config';
+import { cloudAccounts, textList } from '../../pages/main/v3_cloud/cloud_test_support';
+import { AppNavigator } from '../../veyra/navigation/app_navigator';
+import { hideSnackBar } from '../../veyra/snack_bar';
+import type { Unsubscribe } from '../../veyra/stream';
+import { DELETE_QUESTION, openCloudImageSheet } from './v3_download_cloud_image_widget';
+
+jest.mock('../../backend/firebase/platform_options', () => ({
+  authPersistence: () => jest.requireActual('firebase/auth').inMemoryPersistence,
+  firestoreSettings: () => ({}),
+}));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
+
+const emulators = emulatorsOfTheRun();
+const accounts = cloudAccounts(() => emulators.ports);
+setLogLevel('silent');
+jest.setTimeout(30_000);
+
+const PICTURE = 'https://images.test/kept.png?size=2&x=%20a';
+const OTHER = 'https://images.test/other.png';
+const NOT_WEB = 'file:///storage/emulated/0/secret.png';
+
+let stopUser: Unsubscribe;
+beforeAll(async () => {
+  await initFirebase();
+  stopUser = zelvaneFirebaseUserStream().listen(() => {});
+}, 30_000);
+afterAll(async () => {
+  stopUser();
+  await terminate(firebaseFirestore());
+  await new Promise((resolve) => setTimeout(resolve, 2000));
+});
+
+let downloads: jest.SpyInstance;
+beforeEach(() => {
+  hideSnackBar();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.mocked(Clipboard.setStringAsync).mockReset().mockResolvedValue(true);
+  jest.mocked(openURL).mockReset().mockResolvedValue(true);
+  downloads = jest.spyOn(ReactNativeBlobUtil, 'config');
+});
+afterEach(async () => {
+  await accounts.signOut().catch(() => {});
+  jest.restoreAllMocks();
+});
+
+async function waitFor(check: () => boolean, what: string, timeoutMs = 10_000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    if (check()) return;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+  }
+}
+
+const sheetOpen = () => screen.queryByTestId('cloud-image-sheet') !== null;
+const snack = () => {
+  const bar = screen.queryByTestId('snack-bar');
+  return bar === null ? undefined : within(bar).getByText(/./).props.children;
+};
+
+async function openFor(url: string) {
+  await render(
+    <AppNavigator
+      home={
+        <Pressable accessibilityRole="button" onPress={() => void openCloudImageSheet(url)}>
+          <Text>Gallery</Text>
+        </Pressable>
+      }
+      dark
+      title="Zelvane"
+    />,
+  );
+  await fireEvent.press(screen.getByText('Gallery'));
+  await waitFor(sheetOpen, 'the sheet');
+}
+
+const dialog = () => screen.getByTestId('dialog-outside');
+const button = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
+
+/**
+ * Presses the sheet's Delete and waits for its dialog. The press lasts until the dialog is
+ * answered, so it goes in as a click, whose handler returns at once (an awaited press would
+ * hold its act() scope open, and no later act() could end).
+ */
+async function askToDelete() {
+  await fireEvent(button('Delete'), 'click', { nativeEvent: {}, target: 1, currentTarget: 1 });
+  await waitFor(() => screen.queryByTestId('dialog-outside') !== null, 'the dialog');
+  expect(within(dialog()).getByText(DELETE_QUESTION)).toBeOnTheScreen();
+}
+
+/** The press ends: Delete no longer shows its spinner. */
+async function deleteSettled() {
+  await waitFor(() => screen.queryByTestId('vy-button-spinner') === null, 'the press to end');
+}
+
+describe('Delete', () => {
+  it.each`
+    answer             | answerWith
+    ${'Cancel'}        | ${() => fireEvent.press(within(dialog()).getByRole('button', { name: 'Cancel' }))}
+    ${'a tap outside'} | ${() => fireEvent.press(dialog())}
+  `('$answer writes nothing and leaves the sheet open', async ({ answerWith }) => {
+    const uid = await accounts.signInWith('keep', { imgStorage: textList([PICTURE, OTHER]) });
+    const written = await accounts.updateTime(uid);
+    await openFor(PICTURE);
+    await askToDelete();
+    await answerWith();
+    await deleteSettled();
+    await waitFor(() => screen.queryByTestId('dialog-outside') === null, 'the dialog closed');
+    expect(sheetOpen()).toBe(true);
+    expect(snack()).toBeUndefined();
+    expect(await accounts.updateTime(uid)).toBe(written);
+    expect(await accounts.storedList(uid)).toEqual([PICTURE, OTHER]);
+  });
+
+  it('removes every copy of the raw address, says so, and stays open to be asked again', async () => {
+    const uid = await accounts.signInWith('remove', {
+      imgStorage: textList([PICTURE, OTHER, PICTURE]),
+    });
+    await openFor(PICTURE);
+    for (let round = 0; round < 2; round += 1) {
+      await askToDelete();
+      await fireEvent.press(within(dialog()).getByRole('button', { name: 'Delete' }));
+      await deleteSettled();
+      expect(snack()).toBe('Image deleted from cloud');
+      expect(sheetOpen()).toBe(true);
+      expect(await accounts.storedList(uid)).toEqual([OTHER]);
+    }
+  });
+
+  it('with nobody signed in: nothing changes and nothing is said', async () => {
+    await openFor(PICTURE);
+    await askToDelete();
+    await fireEvent.press(within(dialog()).getByRole('button', { name: 'Delete' }));
+    await deleteSettled();
+    expect(snack()).toBeUndefined();
+    expect(sheetOpen()).toBe(true);
+  });
+});
+
+describe('the closing actions', () => {
+  it.each`
+    action            | url        | said                             | clipboard  | downloaded | opened
+    ${'Copy URL'}     | ${PICTURE} | ${'Link copied'}                 | ${PICTURE} | ${false}   | ${false}
+    ${'Download'}     | ${PICTURE} | ${'Download started'}            | ${null}    | ${true}    | ${false}
+    ${'Browser View'} | ${PICTURE} | ${undefined}                     | ${null}    | ${false}   | ${true}
+    ${'Download'}     | ${NOT_WEB} | ${'Download failed'}             | ${null}    | ${false}   | ${false}
+    ${'Browser View'} | ${NOT_WEB} | ${`Could not launch ${NOT_WEB}`} | ${null}    | ${false}   | ${false}
+  `(
+    '$action on $url closes the sheet and says $said',
+    async ({ action, url, said, clipboard, downloaded, opened }) => {
+      await openFor(url);
+      await fireEvent.press(button(action));
+      await waitFor(() => !sheetOpen(), 'the sheet closed');
+      expect(snack()).toBe(said);
+      expect(jest.mocked(Clipboard.setStringAsync).mock.calls).toEqual(
+        clipboard === null ? [] : [[clipboard]],
+      );
+      expect(downloads).toHaveBeenCalledTimes(downloaded ? 1 : 0);
+      expect(jest.mocked(openURL).mock.calls).toEqual(opened ? [[url]] : []);
+    },
+  );
+
+  it('a refused clipboard keeps the sheet open and says nothing', async () => {
+    jest.mocked(Clipboard.setStringAsync).mockResolvedValue(false);
+    await openFor(PICTURE);
+    await fireEvent.press(button('Copy URL'));
+    expect(sheetOpen()).toBe(true);
+    expect(snack()).toBeUndefined();
+  });
+});
