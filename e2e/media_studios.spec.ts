@@ -219,13 +219,13 @@ test.describe('the video studio', () => {
     await expect(page.getByText('Delete item from recents?')).toBeVisible();
     await page.waitForTimeout(500); // the dialog's rise
     await snapshot(page, 'media-13-delete-dialog');
-    await page.getByRole('alert').getByText('Cancel', { exact: true }).click();
+    await page.getByTestId('dialog-outside').getByText('Cancel', { exact: true }).click();
     await expect(backdrop(page)).toHaveCount(0);
     await expect(page.getByTestId('clip-tile')).toHaveCount(1);
 
     await page.getByTestId('clip-tile').click();
     await sheet.getByRole('button', { name: 'Delete' }).click();
-    await page.getByRole('alert').getByText('Delete', { exact: true }).click();
+    await page.getByTestId('dialog-outside').getByText('Delete', { exact: true }).click();
     await expect(backdrop(page)).toHaveCount(0);
     await expect(page.getByTestId('clip-tile')).toHaveCount(0);
     await expect(page.getByTestId('emptylist-video')).toBeVisible();

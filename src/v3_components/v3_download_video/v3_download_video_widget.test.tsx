@@ -66,10 +66,10 @@ const question = () => screen.queryByText('Delete item from recents?');
 
 describe('V3DownloadVideoWidget', () => {
   it.each`
-    answer                       | answerWith                                                   | history
-    ${'"Delete"'}                | ${() => tap('Delete')}                                       | ${[OTHER, CLIP]}
-    ${'"Cancel"'}                | ${() => tap('Cancel')}                                       | ${[OTHER, CLIP, CLIP]}
-    ${'a tap beside the dialog'} | ${() => fireEvent.press(screen.getByTestId('dialog-scrim'))} | ${[OTHER, CLIP, CLIP]}
+    answer                       | answerWith                                                     | history
+    ${'"Delete"'}                | ${() => tap('Delete')}                                         | ${[OTHER, CLIP]}
+    ${'"Cancel"'}                | ${() => tap('Cancel')}                                         | ${[OTHER, CLIP, CLIP]}
+    ${'a tap beside the dialog'} | ${() => fireEvent.press(screen.getByTestId('dialog-outside'))} | ${[OTHER, CLIP, CLIP]}
   `(
     'asks before deleting; $answer closes both, leaving $history',
     async ({ answerWith, history }) => {

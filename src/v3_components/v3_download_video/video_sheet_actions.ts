@@ -1,7 +1,7 @@
 import { VYAppState } from '../../app_state';
 import { androidDownloadManagerPng } from '../../custom_code/actions/download_actions';
 import { imagePathToStringConverter } from '../../custom_code/actions/image_path_to_string_converter';
-import { confirm } from '../media_studio/confirm_dialog';
+import { openConfirmDialog } from '../../veyra/confirm_dialog';
 import { showDownloadOutcome } from '../media_studio/studio_snack_bars';
 import type { V3DownloadVideoModel } from './v3_download_video_model';
 
@@ -19,7 +19,13 @@ export async function downloadSheetVideo(
 
 /** Asks first; on yes the clip's first entry leaves the history. The sheet closes either way. */
 export async function deleteSheetVideo(videoUrl: string, close: () => void): Promise<void> {
-  if (await confirm('Delete item from recents?', 'Cancel', 'Delete')) {
+  if (
+    await openConfirmDialog({
+      title: 'Delete item from recents?',
+      cancel: 'Cancel',
+      confirm: 'Delete',
+    })
+  ) {
     const state = VYAppState.instance();
     state.removeFromVideohistoryMP4(videoUrl);
     state.update();
