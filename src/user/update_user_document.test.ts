@@ -1,58 +1,26 @@
 /** @jest-environment node */
 import '../auth/firebase_auth/node_fetch_for_tests';
 
-import { setLogLevel, terminate } from 'firebase/firestore';
-
-import { useEmulators as emulatorsOfTheRun } from '../../jest/emulators';
 import { loggedIn } from '../auth/base_auth_user_provider';
 import {
-  emulatorAdmin,
   eventually,
+  firebaseOnEmulators,
   uniqueEmail,
 } from '../auth/firebase_auth/emulator_test_support';
 import { authManager } from '../auth/firebase_auth/firebase_auth_manager';
-import { zelvaneFirebaseUserStream } from '../auth/firebase_auth/firebase_user_provider';
-import { firebaseFirestore, initFirebase } from '../backend/firebase/firebase_config';
-import type { Unsubscribe } from '../veyra/stream';
 import { updateUserDocument } from './update_user_document';
 
-let mockAuthEmulator = '';
-let mockFirestoreEmulator = '';
-jest.mock('../config', () => {
-  const { config } = jest.requireActual('../config');
-  const firebase = Object.defineProperties(
-    { ...config.firebase },
-    {
-      authEmulator: { enumerable: true, get: () => mockAuthEmulator },
-      firestoreEmulator: { enumerable: true, get: () => mockFirestoreEmulator },
-    },
-  );
-  return { config: { ...config, firebase } };
-});
-jest.mock('../backend/firebase/platform_options', () => ({
-  authPersistence: () => jest.requireActual('firebase/auth').inMemoryPersistence,
-  firestoreSettings: () => ({}),
-}));
+jest.mock('../config', () =>
+  jest.requireActual('../auth/firebase_auth/emulator_module_mocks').configOnEmulators(),
+);
+jest.mock('../backend/firebase/platform_options', () =>
+  jest.requireActual('../auth/firebase_auth/emulator_module_mocks').platformOptionsInNode(),
+);
 
-const emulators = emulatorsOfTheRun();
-setLogLevel('silent');
+const { admin } = firebaseOnEmulators();
 jest.setTimeout(20_000);
 const PASSWORD = 'secret1';
 
-let admin: ReturnType<typeof emulatorAdmin>;
-let stopUserStream: Unsubscribe;
-
-beforeAll(async () => {
-  mockAuthEmulator = `http://127.0.0.1:${emulators.ports.auth}`;
-  mockFirestoreEmulator = `127.0.0.1:${emulators.ports.firestore}`;
-  admin = emulatorAdmin(emulators.ports);
-  await initFirebase();
-  stopUserStream = zelvaneFirebaseUserStream().listen(() => {});
-}, 30_000);
-afterAll(async () => {
-  stopUserStream();
-  await terminate(firebaseFirestore());
-});
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(async () => {
   await authManager().signOut();

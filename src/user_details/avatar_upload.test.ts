@@ -1,17 +1,13 @@
 /** @jest-environment node */
 import '../auth/firebase_auth/node_fetch_for_tests';
 
-import { setLogLevel, terminate } from 'firebase/firestore';
-
-import { useEmulators as emulatorsOfTheRun } from '../../jest/emulators';
 import { loggedIn } from '../auth/base_auth_user_provider';
 import {
-  emulatorAdmin,
   eventually,
+  firebaseOnEmulators,
   uniqueEmail,
 } from '../auth/firebase_auth/emulator_test_support';
 import { authManager } from '../auth/firebase_auth/firebase_auth_manager';
-import { zelvaneFirebaseUserStream } from '../auth/firebase_auth/firebase_user_provider';
 import {
   clearStandIn,
   closedPortUrl,
@@ -20,11 +16,9 @@ import {
   startStandIns,
   type StandIns,
 } from '../backend/api_requests/http_test_support';
-import { firebaseFirestore, initFirebase } from '../backend/firebase/firebase_config';
 import { config } from '../config';
 import type { SelectedFile } from '../veyra/media/selected_file';
 import * as snackBar from '../veyra/snack_bar';
-import type { Unsubscribe } from '../veyra/stream';
 import { UPLOAD_FAILED_MESSAGE, uploadAvatar, type PickAvatar } from './avatar_upload';
 import { UserDetailsModel } from './user_details_model';
 
@@ -32,26 +26,14 @@ jest.mock('../backend/api_requests/multipart_part', () =>
   jest.requireActual('../backend/api_requests/multipart_part.web'),
 );
 // The app's Firebase clients talk to the emulators of the run.
-let mockAuthEmulator = '';
-let mockFirestoreEmulator = '';
-jest.mock('../config', () => {
-  const { config } = jest.requireActual('../config');
-  const firebase = Object.defineProperties(
-    { ...config.firebase },
-    {
-      authEmulator: { enumerable: true, get: () => mockAuthEmulator },
-      firestoreEmulator: { enumerable: true, get: () => mockFirestoreEmulator },
-    },
-  );
-  return { config: { ...config, firebase } };
-});
-jest.mock('../backend/firebase/platform_options', () => ({
-  authPersistence: () => jest.requireActual('firebase/auth').inMemoryPersistence,
-  firestoreSettings: () => ({}),
-}));
+jest.mock('../config', () =>
+  jest.requireActual('../auth/firebase_auth/emulator_module_mocks').configOnEmulators(),
+);
+jest.mock('../backend/firebase/platform_options', () =>
+  jest.requireActual('../auth/firebase_auth/emulator_module_mocks').platformOptionsInNode(),
+);
 
-const emulators = emulatorsOfTheRun();
-setLogLevel('silent');
+const { admin } = firebaseOnEmulators();
 jest.setTimeout(30_000);
 
 const hostToken = 'avatar-host-token';
@@ -59,27 +41,16 @@ const account = 'avatar-account';
 const uploadPath = `/client/v4/accounts/${account}/images/v1`;
 
 let standIns: StandIns;
-let admin: ReturnType<typeof emulatorAdmin>;
-let stopUserStream: Unsubscribe;
 let png: Uint8Array;
 
 beforeAll(async () => {
-  mockAuthEmulator = `http://127.0.0.1:${emulators.ports.auth}`;
-  mockFirestoreEmulator = `127.0.0.1:${emulators.ports.firestore}`;
-  admin = emulatorAdmin(emulators.ports);
   standIns = await startStandIns({ apiKey: 'unused', accountId: account, token: hostToken });
   png = new Uint8Array(
     await (await fetch(`${standIns.modelUrl}/media/default_avatar.png`)).arrayBuffer(),
   );
-  await initFirebase();
-  stopUserStream = zelvaneFirebaseUserStream().listen(() => {});
 }, 60_000);
 
-afterAll(async () => {
-  stopUserStream();
-  await terminate(firebaseFirestore());
-  await standIns.stop();
-});
+afterAll(() => standIns.stop());
 
 let shown: jest.SpyInstance;
 beforeEach(async () => {

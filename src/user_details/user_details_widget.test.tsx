@@ -2,12 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Share, Text } from 'react-native';
 
 import { setSignedInUser } from '../auth/base_auth_user_provider';
-import {
-  fakeUser,
-  userRecordOf,
-  type fakeAuthChanges,
-  type fakeDocumentWatches,
-} from '../auth/firebase_auth/auth_test_fakes';
+import { fakeUser, userRecordOf, userStreamFakes } from '../auth/firebase_auth/auth_test_fakes';
 import { authManager } from '../auth/firebase_auth/firebase_auth_manager';
 import * as provider from '../auth/firebase_auth/firebase_user_provider';
 import { config } from '../config';
@@ -29,28 +24,11 @@ jest.mock('../auth/firebase_auth/firebase_auth_manager', () => {
   return { authManager: () => manager };
 });
 jest.mock('../user/update_user_document', () => ({ updateUserDocument: jest.fn() }));
-jest.mock('../auth/firebase_auth/firebase_user_provider', () => {
-  const actual = jest.requireActual('../auth/firebase_auth/firebase_user_provider');
-  const fakes = jest.requireActual('../auth/firebase_auth/auth_test_fakes');
-  const mockFakes = { auth: fakes.fakeAuthChanges(), watches: fakes.fakeDocumentWatches() };
-  const stream = actual.createAuthenticatedUserStream(
-    mockFakes.auth.changes,
-    mockFakes.watches.watch,
-  );
-  return new Proxy(actual, {
-    get: (target, key) =>
-      key === 'authenticatedUserStream' ? stream : key === 'mockFakes' ? mockFakes : target[key],
-  });
-});
+jest.mock('../auth/firebase_auth/firebase_user_provider', () =>
+  jest.requireActual('../auth/firebase_auth/auth_test_fakes').userProviderOnFakes(),
+);
 
-const { auth, watches } = (
-  provider as unknown as {
-    mockFakes: {
-      auth: ReturnType<typeof fakeAuthChanges>;
-      watches: ReturnType<typeof fakeDocumentWatches>;
-    };
-  }
-).mockFakes;
+const { auth, watches } = userStreamFakes(provider);
 const manager = jest.mocked(authManager());
 const writeDocument = jest.mocked(updateUserDocument);
 

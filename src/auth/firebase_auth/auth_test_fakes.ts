@@ -56,3 +56,36 @@ const store = getFirestore(initializeApp({ projectId: 'demo-auth-fakes' }, 'auth
 export function userRecordOf(uid: string, data: Record<string, unknown> = {}): UserRecord {
   return UserRecord.getDocumentFromData(data, doc(store, 'user', uid));
 }
+
+export interface UserStreamFakes {
+  auth: ReturnType<typeof fakeAuthChanges>;
+  watches: ReturnType<typeof fakeDocumentWatches>;
+}
+
+type UserProvider = typeof import('./firebase_user_provider');
+
+/**
+ * firebase_user_provider for a `jest.mock` factory: the app's user stream, run on fake auth
+ * changes and document watches (reached with `userStreamFakes`); the rest stays real.
+ *   jest.mock('./firebase_user_provider', () =>
+ *     jest.requireActual('./auth_test_fakes').userProviderOnFakes(),
+ *   );
+ */
+export function userProviderOnFakes(): UserProvider {
+  const actual = jest.requireActual<UserProvider>('./firebase_user_provider');
+  const fakes: UserStreamFakes = { auth: fakeAuthChanges(), watches: fakeDocumentWatches() };
+  const stream = actual.createAuthenticatedUserStream(fakes.auth.changes, fakes.watches.watch);
+  return new Proxy(actual, {
+    get: (target, key) =>
+      key === 'authenticatedUserStream'
+        ? stream
+        : key === 'mockFakes'
+          ? fakes
+          : Reflect.get(target, key),
+  });
+}
+
+/** The fakes behind a firebase_user_provider mocked with `userProviderOnFakes`. */
+export function userStreamFakes(provider: object): UserStreamFakes {
+  return (provider as { mockFakes: UserStreamFakes }).mockFakes;
+}

@@ -3,39 +3,17 @@ import { act } from 'react';
 import { Text } from 'react-native';
 
 import { setSignedInUser } from '../base_auth_user_provider';
-import {
-  fakeUser,
-  userRecordOf,
-  type fakeAuthChanges,
-  type fakeDocumentWatches,
-} from './auth_test_fakes';
+import { fakeUser, userRecordOf, userStreamFakes } from './auth_test_fakes';
 import { AuthUserStreamWidget } from './auth_user_stream_widget';
 import { currentUserDisplayName } from './auth_util';
 import * as provider from './firebase_user_provider';
 
 // The app's stream, run on fake auth changes and document watches; the rest stays real.
-jest.mock('./firebase_user_provider', () => {
-  const actual = jest.requireActual('./firebase_user_provider');
-  const fakes = jest.requireActual('./auth_test_fakes');
-  const mockFakes = { auth: fakes.fakeAuthChanges(), watches: fakes.fakeDocumentWatches() };
-  const stream = actual.createAuthenticatedUserStream(
-    mockFakes.auth.changes,
-    mockFakes.watches.watch,
-  );
-  return new Proxy(actual, {
-    get: (target, key) =>
-      key === 'authenticatedUserStream' ? stream : key === 'mockFakes' ? mockFakes : target[key],
-  });
-});
+jest.mock('./firebase_user_provider', () =>
+  jest.requireActual('./auth_test_fakes').userProviderOnFakes(),
+);
 
-const { auth, watches } = (
-  provider as unknown as {
-    mockFakes: {
-      auth: ReturnType<typeof fakeAuthChanges>;
-      watches: ReturnType<typeof fakeDocumentWatches>;
-    };
-  }
-).mockFakes;
+const { auth, watches } = userStreamFakes(provider);
 
 it('draws its content again on every document event and stops listening when it goes', async () => {
   setSignedInUser(new provider.ZelvaneFirebaseUser(fakeUser('ann')));

@@ -8,16 +8,28 @@ import {
   createUserWithEmailAndPassword,
   inMemoryPersistence,
   initializeAuth,
+  signOut,
   type Auth,
 } from 'firebase/auth';
 import {
   connectFirestoreEmulator,
   initializeFirestore,
+  setLogLevel,
   terminate,
   type Firestore,
 } from 'firebase/firestore';
 
+// Named so: a hook-like name reads as a React hook to the linter.
+import { useEmulators as emulatorsOfTheRun } from '../../../jest/emulators';
 import { httpRequest, PROJECT_ID, type EmulatorPorts } from '../../../scripts/local_services';
+import {
+  firebaseAuth,
+  firebaseFirestore,
+  initFirebase,
+} from '../../backend/firebase/firebase_config';
+import type { Unsubscribe } from '../../veyra/stream';
+import { appEmulators } from './emulator_module_mocks';
+import { zelvaneFirebaseUserStream } from './firebase_user_provider';
 
 /** Each test's own addresses: the emulators are shared by every test file of the run. */
 export function uniqueEmail(label: string): string {
@@ -46,16 +58,23 @@ async function json(
   return { status: reply.status, body: reply.body === '' ? {} : JSON.parse(reply.body) };
 }
 
-/** The emulators seen as an administrator, past the access rules. */
-export function emulatorAdmin(ports: EmulatorPorts) {
-  const auth = `http://127.0.0.1:${ports.auth}`;
-  const documents = `http://127.0.0.1:${ports.firestore}/v1/projects/${PROJECT_ID}/databases/(default)/documents`;
+export type EmulatorAdmin = ReturnType<typeof emulatorAdmin>;
+
+/**
+ * The emulators seen as an administrator, past the access rules. Given a function, the ports
+ * are asked for at each call (they are known from beforeAll on).
+ */
+export function emulatorAdmin(ports: EmulatorPorts | (() => EmulatorPorts)) {
+  const portsNow = typeof ports === 'function' ? ports : () => ports;
+  const auth = () => `http://127.0.0.1:${portsNow().auth}`;
+  const documents = () =>
+    `http://127.0.0.1:${portsNow().firestore}/v1/projects/${PROJECT_ID}/databases/(default)/documents`;
   return {
     /** An account made past the app, so that it has no `user` document. */
     async signUp(email: string, password: string): Promise<string> {
       const reply = await json(
         'POST',
-        `${auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=fake`,
+        `${auth()}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=fake`,
         {
           email,
           password,
@@ -67,24 +86,24 @@ export function emulatorAdmin(ports: EmulatorPorts) {
     async accountExists(uid: string): Promise<boolean> {
       const reply = await json(
         'POST',
-        `${auth}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:lookup`,
+        `${auth()}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:lookup`,
         { localId: [uid] },
       );
       return Array.isArray(reply.body.users) && reply.body.users.length === 1;
     },
     /** The document's fields in the store's REST encoding, or undefined when it is missing. */
     async document(path: string): Promise<Record<string, Record<string, unknown>> | undefined> {
-      const reply = await json('GET', `${documents}/${path}`);
+      const reply = await json('GET', `${documents()}/${path}`);
       if (reply.status === 404) return undefined;
       if (reply.status !== 200) throw new Error(`GET ${path}: ${reply.status}`);
       return (reply.body.fields ?? {}) as Record<string, Record<string, unknown>>;
     },
     async writeDocument(path: string, fields: Record<string, unknown>): Promise<void> {
-      const reply = await json('PATCH', `${documents}/${path}`, { fields });
+      const reply = await json('PATCH', `${documents()}/${path}`, { fields });
       if (reply.status !== 200) throw new Error(`PATCH ${path}: ${reply.status}`);
     },
     async deleteDocument(path: string): Promise<void> {
-      const reply = await json('DELETE', `${documents}/${path}`);
+      const reply = await json('DELETE', `${documents()}/${path}`);
       if (reply.status !== 200) throw new Error(`DELETE ${path}: ${reply.status}`);
     },
     /** The out-of-band codes (mails) the emulator has issued for the address. */
@@ -92,7 +111,7 @@ export function emulatorAdmin(ports: EmulatorPorts) {
       email: string,
       requestType: 'PASSWORD_RESET' | 'VERIFY_EMAIL',
     ): Promise<string[]> {
-      const reply = await json('GET', `${auth}/emulator/v1/projects/${PROJECT_ID}/oobCodes`);
+      const reply = await json('GET', `${auth()}/emulator/v1/projects/${PROJECT_ID}/oobCodes`);
       const codes = (reply.body.oobCodes ?? []) as {
         email: string;
         requestType: string;
@@ -204,4 +223,56 @@ export function startClient(ports: EmulatorPorts): EmulatorClient {
     },
   };
   return client;
+}
+
+export interface FirebaseOnEmulators {
+  /** Known from `beforeAll` on. */
+  readonly ports: EmulatorPorts;
+  /** Usable from `beforeAll` on. */
+  readonly admin: EmulatorAdmin;
+  /** Only with `authProxy`; known from `beforeAll` on. */
+  readonly proxy: AuthProxy;
+}
+
+/**
+ * Starts the app's own Firebase clients on the emulators of the run for the calling test file
+ * (through an `AuthProxy` with `authProxy`), keeps the user stream running as the root view
+ * does, and signs out and stops Firestore after the file. A file that mocks src/config.ts with
+ * `configOnEmulators` gets these addresses; one that does not, those of the run's environment.
+ */
+export function firebaseOnEmulators(options: { authProxy?: boolean } = {}): FirebaseOnEmulators {
+  const emulators = emulatorsOfTheRun();
+  // Refused writes are what several cases expect; the client's own warnings about them are noise.
+  setLogLevel('silent');
+  let proxy: AuthProxy | undefined;
+  let stopUserStream: Unsubscribe | undefined;
+
+  beforeAll(async () => {
+    const { ports } = emulators;
+    if (options.authProxy) proxy = await startAuthProxy(ports.auth);
+    appEmulators.auth = proxy?.address ?? `http://127.0.0.1:${ports.auth}`;
+    appEmulators.firestore = `127.0.0.1:${ports.firestore}`;
+    await initFirebase();
+    // Keeps `signedInUser` current for the whole file.
+    stopUserStream = zelvaneFirebaseUserStream().listen(() => {});
+  }, 60_000);
+
+  afterAll(async () => {
+    stopUserStream?.();
+    await signOut(firebaseAuth());
+    await terminate(firebaseFirestore());
+    await proxy?.close();
+  });
+
+  return {
+    get ports() {
+      return emulators.ports;
+    },
+    admin: emulatorAdmin(() => emulators.ports),
+    get proxy() {
+      if (proxy === undefined)
+        throw new Error('The pass-through needs authProxy, from beforeAll on.');
+      return proxy;
+    },
+  };
 }

@@ -2,20 +2,8 @@
 import './node_fetch_for_tests';
 
 import { signInWithEmailAndPassword } from 'firebase/auth';
-import {
-  arrayUnion,
-  deleteDoc,
-  doc,
-  onSnapshot,
-  setDoc,
-  setLogLevel,
-  terminate,
-  updateDoc,
-} from 'firebase/firestore';
+import { arrayUnion, deleteDoc, doc, onSnapshot, setDoc, updateDoc } from 'firebase/firestore';
 
-// Named so: a hook-like name reads as a React hook to the linter.
-import { useEmulators as emulatorsOfTheRun } from '../../../jest/emulators';
-import { firebaseFirestore, initFirebase } from '../../backend/firebase/firebase_config';
 import * as snackBar from '../../veyra/snack_bar';
 import type { Unsubscribe } from '../../veyra/stream';
 import { loggedIn } from '../base_auth_user_provider';
@@ -27,69 +15,22 @@ import {
   RECENT_LOGIN_MESSAGE,
 } from './auth_messages';
 import { currentUserReference } from './auth_util';
-import {
-  emulatorAdmin,
-  eventually,
-  startAuthProxy,
-  startClient,
-  uniqueEmail,
-  type AuthProxy,
-} from './emulator_test_support';
+import { eventually, firebaseOnEmulators, startClient, uniqueEmail } from './emulator_test_support';
 import { authManager } from './firebase_auth_manager';
-import {
-  authenticatedUserStream,
-  signedInUserRecord,
-  zelvaneFirebaseUserStream,
-} from './firebase_user_provider';
+import { authenticatedUserStream, signedInUserRecord } from './firebase_user_provider';
 import { UserRecord } from '../../backend/schema/user_record';
 
 // The app's auth client talks to the emulator through a pass-through that can refuse a deletion.
-let mockAuthEmulator = '';
-let mockFirestoreEmulator = '';
-jest.mock('../../config', () => {
-  const { config } = jest.requireActual('../../config');
-  // Read when Firebase starts, after the pass-through is up (a spread would read them now).
-  const firebase = Object.defineProperties(
-    { ...config.firebase },
-    {
-      authEmulator: { enumerable: true, get: () => mockAuthEmulator },
-      firestoreEmulator: { enumerable: true, get: () => mockFirestoreEmulator },
-    },
-  );
-  return { config: { ...config, firebase } };
-});
-// Node's build of firebase/auth has no device-store persistence; the session lives in memory.
-jest.mock('../../backend/firebase/platform_options', () => ({
-  authPersistence: () => jest.requireActual('firebase/auth').inMemoryPersistence,
-  firestoreSettings: () => ({}),
-}));
+jest.mock('../../config', () => jest.requireActual('./emulator_module_mocks').configOnEmulators());
+jest.mock('../../backend/firebase/platform_options', () =>
+  jest.requireActual('./emulator_module_mocks').platformOptionsInNode(),
+);
 
-const emulators = emulatorsOfTheRun();
-// Refused writes are what several cases expect; the client's own warnings about them are noise.
-setLogLevel('silent');
+const emulators = firebaseOnEmulators({ authProxy: true });
+const { admin } = emulators;
 // Accounts, documents and a second client on the emulators take a few seconds at times.
 jest.setTimeout(20_000);
 const PASSWORD = 'secret1 ';
-
-let proxy: AuthProxy;
-let admin: ReturnType<typeof emulatorAdmin>;
-let stopUserStream: Unsubscribe;
-
-beforeAll(async () => {
-  proxy = await startAuthProxy(emulators.ports.auth);
-  mockAuthEmulator = proxy.address;
-  mockFirestoreEmulator = `127.0.0.1:${emulators.ports.firestore}`;
-  admin = emulatorAdmin(emulators.ports);
-  await initFirebase();
-  // As the root view does: keeps `signedInUser` current for the whole run.
-  stopUserStream = zelvaneFirebaseUserStream().listen(() => {});
-}, 30_000);
-
-afterAll(async () => {
-  stopUserStream();
-  await terminate(firebaseFirestore());
-  await proxy.close();
-});
 
 let shown: jest.SpyInstance;
 let hidden: jest.SpyInstance;
@@ -257,7 +198,7 @@ describe('account deletion', () => {
   it('keeps account and document when the sign-in is too old, and says so', async () => {
     const { uid } = await createAccount('recent');
     const stored = await admin.document(`user/${uid}`);
-    proxy.refuseNextDeletionAsTooOld();
+    emulators.proxy.refuseNextDeletionAsTooOld();
     expect(await authManager().deleteUser()).toBe(false);
     expect(shownTexts()).toEqual([RECENT_LOGIN_MESSAGE]);
     expect(hidden).toHaveBeenCalled();

@@ -1,8 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Pressable, Text } from 'react-native';
 
-import { AppNavigator } from '../../veyra/navigation/app_navigator';
+import {
+  flushMicrotasks,
+  openFromPage,
+  pendingClipboardWrite,
+  settle,
+  sheetTestsWithClipboard,
+} from '../../veyra/sheet_test_support';
 import { openShowcaseView } from './showcase_view_widget';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -10,53 +15,18 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 const clipboard = jest.mocked(Clipboard);
 const URL = 'http://127.0.0.1:9301/media/showcase_07.png';
 
-async function settle(ms = 1000) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-async function flushMicrotasks() {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-}
-
 /** Opens the sheet over a stand-in of the showcase; `closed` counts the opener's resolutions. */
 async function openFor(prompt: string, aspectRatio = 0.75) {
-  const closed = jest.fn();
-  await render(
-    <AppNavigator
-      home={
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void openShowcaseView({ prompt, url: URL, aspectRatio }).then(closed)}
-        >
-          <Text>Showcase page</Text>
-        </Pressable>
-      }
-      dark
-      title="Zelvane"
-    />,
+  const closed = await openFromPage('Showcase page', () =>
+    openShowcaseView({ prompt, url: URL, aspectRatio }),
   );
-  await fireEvent.press(screen.getByText('Showcase page'));
-  await settle();
   expect(screen.getByText('Prompt :')).toBeOnTheScreen();
   return closed;
 }
 
 const copy = () => screen.getByText('Copy');
 
-let logSpy: jest.SpyInstance;
-
-beforeAll(() => jest.useFakeTimers());
-afterAll(() => jest.useRealTimers());
-
-beforeEach(() => {
-  clipboard.setStringAsync.mockReset();
-  clipboard.setStringAsync.mockResolvedValue(true);
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => logSpy.mockRestore());
+sheetTestsWithClipboard();
 
 describe('ShowcaseViewWidget', () => {
   it.each([
@@ -83,8 +53,7 @@ describe('ShowcaseViewWidget', () => {
   );
 
   it('ignores a second press while the first copy is running', async () => {
-    let take: (taken: boolean) => void = () => {};
-    clipboard.setStringAsync.mockReturnValueOnce(new Promise((resolve) => (take = resolve)));
+    const take = pendingClipboardWrite();
     const closed = await openFor('once');
     const first = fireEvent.press(copy());
     await flushMicrotasks();
@@ -109,8 +78,7 @@ describe('ShowcaseViewWidget', () => {
   });
 
   it('opens the picture full screen and returns to the open sheet, also after a pending copy', async () => {
-    let take: (taken: boolean) => void = () => {};
-    clipboard.setStringAsync.mockReturnValueOnce(new Promise((resolve) => (take = resolve)));
+    const take = pendingClipboardWrite();
     const closed = await openFor('pending');
     const copying = fireEvent.press(copy());
     await flushMicrotasks();

@@ -1,5 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
+
+import { useStillOpen } from '../../veyra/use_still_open';
 
 export interface OwnSheetRoute {
   /** The sheet is open: not yet closing or gone, however it is closed. */
@@ -13,25 +15,17 @@ export interface OwnSheetRoute {
 /** The route of the sheet that renders this, as its actions need it. */
 export function useOwnSheetRoute(): OwnSheetRoute {
   const navigation = useContext(NavigationContext);
-  const open = useRef(true);
+  const openRef = useStillOpen();
 
-  useEffect(() => {
-    open.current = true;
-    const unsubscribe = navigation?.addListener('beforeRemove', () => {
-      open.current = false;
-    });
-    return () => {
-      open.current = false;
-      unsubscribe?.();
-    };
-  }, [navigation]);
-
-  const isOpen = useCallback(() => open.current, []);
-  const isTop = useCallback(() => open.current && navigation?.isFocused() === true, [navigation]);
+  const isOpen = useCallback(() => openRef.current, [openRef]);
+  const isTop = useCallback(
+    () => openRef.current && navigation?.isFocused() === true,
+    [navigation, openRef],
+  );
   const close = useCallback(() => {
-    if (!open.current) return;
-    open.current = false;
+    if (!openRef.current) return;
+    openRef.current = false;
     navigation?.goBack();
-  }, [navigation]);
+  }, [navigation, openRef]);
   return useMemo(() => ({ isOpen, isTop, close }), [isOpen, isTop, close]);
 }

@@ -1,9 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Pressable, Text } from 'react-native';
 
-import { AppNavigator } from '../../veyra/navigation/app_navigator';
 import { goBack } from '../../veyra/navigation/navigation_ref';
+import {
+  flushMicrotasks,
+  openFromPage,
+  pendingClipboardWrite,
+  settle,
+  sheetTestsWithClipboard,
+} from '../../veyra/sheet_test_support';
 import { openSheet } from '../../veyra/sheets';
 import type { TutorialContent } from './tutorial_contents';
 import { TutorialSheet } from './tutorial_sheet';
@@ -55,40 +60,11 @@ const fixture: TutorialContent = {
   steps: [{ heading: 'Step 1: Enter Your Prompt', text: 'Type.' }],
 };
 
-async function settle(ms = 1000) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-/** Lets a press's own act() scope end while its action is still waiting. */
-async function flushMicrotasks() {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-}
-
 /** Opens the fixture from a page; `closed` counts the opener's resolutions. */
 async function openFixture() {
-  const closed = jest.fn();
-  await render(
-    <AppNavigator
-      home={
-        <Pressable
-          accessibilityRole="button"
-          onPress={() =>
-            void openSheet(() => <TutorialSheet content={fixture} />, { fullHeight: true }).then(
-              closed,
-            )
-          }
-        >
-          <Text>Opener page</Text>
-        </Pressable>
-      }
-      dark
-      title="Zelvane"
-    />,
+  const closed = await openFromPage('Opener page', () =>
+    openSheet(() => <TutorialSheet content={fixture} />, { fullHeight: true }),
   );
-  await fireEvent.press(screen.getByText('Opener page'));
-  await settle();
   expect(screen.getByText('Fixture (Text to Image)')).toBeOnTheScreen();
   return closed;
 }
@@ -96,25 +72,7 @@ async function openFixture() {
 const copyButton = (n: number) => screen.getByTestId(`copy-imageTag${n}`);
 const sheetShown = () => screen.queryByText('Fixture (Text to Image)', hidden) !== null;
 
-/** A clipboard write that finishes when the test says so. */
-function pendingWrite(): (taken: boolean) => void {
-  let take: (taken: boolean) => void = () => {};
-  clipboard.setStringAsync.mockReturnValueOnce(new Promise((resolve) => (take = resolve)));
-  return (taken) => take(taken);
-}
-
-let logSpy: jest.SpyInstance;
-
-beforeAll(() => jest.useFakeTimers());
-afterAll(() => jest.useRealTimers());
-
-beforeEach(() => {
-  clipboard.setStringAsync.mockReset();
-  clipboard.setStringAsync.mockResolvedValue(true);
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => logSpy.mockRestore());
+const sheetTests = sheetTestsWithClipboard();
 
 describe('TutorialSheet copy', () => {
   it.each([
@@ -138,8 +96,8 @@ describe('TutorialSheet copy', () => {
 
   it('two quick taps close only the sheet', async () => {
     const closed = await openFixture();
-    const takeFirst = pendingWrite();
-    const takeSecond = pendingWrite();
+    const takeFirst = pendingClipboardWrite();
+    const takeSecond = pendingClipboardWrite();
     const first = fireEvent.press(copyButton(1));
     await flushMicrotasks();
     const second = fireEvent.press(copyButton(2));
@@ -156,7 +114,7 @@ describe('TutorialSheet copy', () => {
 
   it('leaves the full-screen view open when a pending copy ends after a picture tap', async () => {
     const closed = await openFixture();
-    const take = pendingWrite();
+    const take = pendingClipboardWrite();
     const copying = fireEvent.press(copyButton(1));
     await flushMicrotasks();
     await fireEvent.press(screen.getByTestId('imageTag2'));
@@ -187,7 +145,7 @@ describe('TutorialSheet copy', () => {
     expect(closed).not.toHaveBeenCalled();
     expect(sheetShown()).toBe(true);
     expect(screen.queryByText('Text copied')).toBeNull();
-    expect(logSpy).toHaveBeenCalled();
+    expect(sheetTests.logSpy).toHaveBeenCalled();
   });
 
   it('keeps the sheet open for a card that says so, and copies again on a second tap', async () => {

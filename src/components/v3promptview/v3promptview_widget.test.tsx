@@ -1,64 +1,27 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Pressable, Text } from 'react-native';
 
-import { AppNavigator } from '../../veyra/navigation/app_navigator';
 import { goBack } from '../../veyra/navigation/navigation_ref';
+import {
+  flushMicrotasks,
+  openFromPage,
+  settle,
+  sheetTestsWithClipboard,
+} from '../../veyra/sheet_test_support';
 import { openPromptViewSheet } from './v3promptview_widget';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const clipboard = jest.mocked(Clipboard);
 
-/** Lets the sheet's open and close animations run; snack bars stay 2000 ms. */
-async function settle(ms = 1000) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-/** Lets a press's own act() scope end while its action is still waiting. */
-async function flushMicrotasks() {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-}
-
 /** Opens the sheet for `prompt` from a page; `closed` counts the opener's resolutions. */
 async function openFor(prompt: string) {
-  const closed = jest.fn();
-  await render(
-    <AppNavigator
-      home={
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void openPromptViewSheet(prompt).then(closed)}
-        >
-          <Text>Prompt card</Text>
-        </Pressable>
-      }
-      dark
-      title="Zelvane"
-    />,
-  );
-  await fireEvent.press(screen.getByText('Prompt card'));
-  await settle();
+  const closed = await openFromPage('Prompt card', () => openPromptViewSheet(prompt));
   expect(screen.getByText('Copy Prompt')).toBeOnTheScreen();
   return closed;
 }
 
-let logSpy: jest.SpyInstance;
-
-beforeAll(() => jest.useFakeTimers());
-afterAll(() => jest.useRealTimers());
-
-beforeEach(() => {
-  clipboard.setStringAsync.mockReset();
-  clipboard.setStringAsync.mockResolvedValue(true);
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  logSpy.mockRestore();
-});
+const sheetTests = sheetTestsWithClipboard();
 
 describe('V3promptviewWidget', () => {
   it.each([
@@ -138,6 +101,6 @@ describe('V3promptviewWidget', () => {
     expect(screen.getByText('not copied')).toBeOnTheScreen();
     expect(screen.queryByText('Copied to clipboard')).toBeNull();
     expect(screen.getByText('Could not copy the prompt. Please try again.')).toBeOnTheScreen();
-    expect(logSpy).toHaveBeenCalled();
+    expect(sheetTests.logSpy).toHaveBeenCalled();
   });
 });

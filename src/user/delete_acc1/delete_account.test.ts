@@ -1,71 +1,33 @@
 /** @jest-environment node */
 import '../../auth/firebase_auth/node_fetch_for_tests';
 
-import { setLogLevel, terminate } from 'firebase/firestore';
-
-import { useEmulators as emulatorsOfTheRun } from '../../../jest/emulators';
 import { loggedIn } from '../../auth/base_auth_user_provider';
 import {
   INCORRECT_CREDENTIAL_MESSAGE,
   RECENT_LOGIN_MESSAGE,
 } from '../../auth/firebase_auth/auth_messages';
 import {
-  emulatorAdmin,
   eventually,
-  startAuthProxy,
+  firebaseOnEmulators,
   uniqueEmail,
-  type AuthProxy,
 } from '../../auth/firebase_auth/emulator_test_support';
 import { authManager } from '../../auth/firebase_auth/firebase_auth_manager';
-import { zelvaneFirebaseUserStream } from '../../auth/firebase_auth/firebase_user_provider';
-import { firebaseFirestore, initFirebase } from '../../backend/firebase/firebase_config';
 import * as navigate from '../../routes/navigate';
 import * as snackBar from '../../veyra/snack_bar';
-import type { Unsubscribe } from '../../veyra/stream';
 import { deleteAccount } from './delete_account';
 
 // The app's auth client talks to the emulator through a pass-through that can refuse a deletion.
-let mockAuthEmulator = '';
-let mockFirestoreEmulator = '';
-jest.mock('../../config', () => {
-  const { config } = jest.requireActual('../../config');
-  const firebase = Object.defineProperties(
-    { ...config.firebase },
-    {
-      authEmulator: { enumerable: true, get: () => mockAuthEmulator },
-      firestoreEmulator: { enumerable: true, get: () => mockFirestoreEmulator },
-    },
-  );
-  return { config: { ...config, firebase } };
-});
-jest.mock('../../backend/firebase/platform_options', () => ({
-  authPersistence: () => jest.requireActual('firebase/auth').inMemoryPersistence,
-  firestoreSettings: () => ({}),
-}));
+jest.mock('../../config', () =>
+  jest.requireActual('../../auth/firebase_auth/emulator_module_mocks').configOnEmulators(),
+);
+jest.mock('../../backend/firebase/platform_options', () =>
+  jest.requireActual('../../auth/firebase_auth/emulator_module_mocks').platformOptionsInNode(),
+);
 
-const emulators = emulatorsOfTheRun();
-setLogLevel('silent');
+const emulators = firebaseOnEmulators({ authProxy: true });
+const { admin } = emulators;
 jest.setTimeout(20_000);
 const PASSWORD = 'secret1';
-
-let proxy: AuthProxy;
-let admin: ReturnType<typeof emulatorAdmin>;
-let stopUserStream: Unsubscribe;
-
-beforeAll(async () => {
-  proxy = await startAuthProxy(emulators.ports.auth);
-  mockAuthEmulator = proxy.address;
-  mockFirestoreEmulator = `127.0.0.1:${emulators.ports.firestore}`;
-  admin = emulatorAdmin(emulators.ports);
-  await initFirebase();
-  stopUserStream = zelvaneFirebaseUserStream().listen(() => {});
-}, 30_000);
-
-afterAll(async () => {
-  stopUserStream();
-  await terminate(firebaseFirestore());
-  await proxy.close();
-});
 
 let shown: jest.SpyInstance;
 let replaced: jest.SpyInstance;
@@ -115,7 +77,7 @@ describe('the deletion run', () => {
   ])('after %s keeps account and document, says so and stays', async (_, refusal, message) => {
     const { uid } = await signUp();
     const stored = await admin.document(`user/${uid}`);
-    proxy.refuseNextDeletionWith(refusal);
+    emulators.proxy.refuseNextDeletionWith(refusal);
     await deleteAccount();
     expect(shownTexts()).toEqual([message]);
     expect(replaced).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SheetHandle } from '../../veyra/sheet_handle';
 import { override } from '../../veyra/theme';
 import { noticePalette } from './notice_palette';
 import type { NoticeText } from './notice_texts';
@@ -19,7 +20,7 @@ export function NoticeSheet({ title, text }: NoticeText) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.sheet, { paddingBottom: Math.max(24, insets.bottom + 16) }]}>
-      <View style={styles.handle} />
+      <SheetHandle />
       <Text style={[titleStyle, styles.title]}>{title}</Text>
       <Text style={textStyle}>{text}</Text>
     </View>
@@ -34,14 +35,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     paddingHorizontal: 16,
     paddingTop: 12,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: 'rgba(237, 237, 237, 0.4)',
-    marginBottom: 16,
   },
   title: { alignSelf: 'stretch', marginBottom: 8 },
 });

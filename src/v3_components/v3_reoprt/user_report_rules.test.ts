@@ -1,48 +1,23 @@
 /** @jest-environment node */
 import '../../auth/firebase_auth/node_fetch_for_tests';
 
-import { setLogLevel, terminate } from 'firebase/firestore';
-
-// Named so: a hook-like name reads as a React hook to the linter.
-import { useEmulators as emulatorsOfTheRun } from '../../../jest/emulators';
 import { signedInUser } from '../../auth/base_auth_user_provider';
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import {
-  emulatorAdmin,
   eventually,
+  firebaseOnEmulators,
   uniqueEmail,
 } from '../../auth/firebase_auth/emulator_test_support';
 import { authManager } from '../../auth/firebase_auth/firebase_auth_manager';
-import { zelvaneFirebaseUserStream } from '../../auth/firebase_auth/firebase_user_provider';
-import { firebaseFirestore, initFirebase } from '../../backend/firebase/firebase_config';
 import { writeUserReport } from '../../backend/schema/user_reports_record';
-import type { Unsubscribe } from '../../veyra/stream';
 import { reportedReason } from './v3_reoprt_actions';
 
-// Node's build of firebase/auth has no device-store persistence; the session lives in memory.
-jest.mock('../../backend/firebase/platform_options', () => ({
-  authPersistence: () => jest.requireActual('firebase/auth').inMemoryPersistence,
-  firestoreSettings: () => ({}),
-}));
+jest.mock('../../backend/firebase/platform_options', () =>
+  jest.requireActual('../../auth/firebase_auth/emulator_module_mocks').platformOptionsInNode(),
+);
 
-const emulators = emulatorsOfTheRun();
-setLogLevel('silent');
+const { admin } = firebaseOnEmulators();
 jest.setTimeout(30_000);
-
-let admin: ReturnType<typeof emulatorAdmin>;
-let stopUserStream: Unsubscribe;
-
-beforeAll(async () => {
-  admin = emulatorAdmin(emulators.ports);
-  await initFirebase();
-  stopUserStream = zelvaneFirebaseUserStream().listen(() => {});
-}, 60_000);
-
-afterAll(async () => {
-  stopUserStream();
-  await authManager().signOut();
-  await terminate(firebaseFirestore());
-});
 
 async function fileReport(reason: string) {
   const reference = await writeUserReport({

@@ -13,6 +13,7 @@ import { CheckIcon } from '../../veyra/icons/check_icon';
 import { CloseIcon } from '../../veyra/icons/close_icon';
 import { FlagIcon } from '../../veyra/icons/flag_icon';
 import { FormFieldController } from '../../veyra/form_field_controller';
+import { SheetHandle } from '../../veyra/sheet_handle';
 import { openSheet } from '../../veyra/sheets';
 import { override } from '../../veyra/theme';
 import { useStillOpen } from '../../veyra/use_still_open';
@@ -78,7 +79,7 @@ export function V3ReoprtWidget({ contentUrl, close }: V3ReoprtWidgetProps) {
   return (
     <View style={[styles.sheet, { paddingBottom: 24 + keyboard }]} testID="report-sheet">
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.handle} />
+        <SheetHandle />
         <Text style={[titleStyle, styles.title]}>Report Content</Text>
         <VeyraRadioButton
           options={REPORT_REASONS}
@@ -167,14 +168,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     paddingHorizontal: 16,
     paddingTop: 12,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: 'rgba(237, 237, 237, 0.4)',
-    marginBottom: 16,
   },
   title: { marginBottom: 12 },
   field: {

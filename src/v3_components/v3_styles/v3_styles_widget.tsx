@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { VYAppState } from '../../app_state';
 import { useAppState } from '../../app_state_provider';
 import { FormFieldController } from '../../veyra/form_field_controller';
+import { SheetHandle } from '../../veyra/sheet_handle';
 import { openSheet } from '../../veyra/sheets';
 import { override, useVeyraTheme } from '../../veyra/theme';
 import { VeyraChoiceChips, type ChipStyle } from '../../veyra/veyra_choice_chips';
@@ -69,7 +70,7 @@ export function V3StylesWidget() {
   return (
     <View style={[styles.sheet, { paddingBottom: Math.max(24, insets.bottom + 16) }]}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.handle} />
+        <SheetHandle />
         <Text
           style={[
             override(theme.headlineMedium, { font: 'Lexend', fontSize: 18, color: colors.light }),
@@ -174,14 +175,6 @@ const styles = StyleSheet.create({
     paddingTop: 12,
   },
   content: { paddingHorizontal: 16 },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: 'rgba(237, 237, 237, 0.4)',
-    marginBottom: 16,
-  },
   title: { marginBottom: 12 },
   row: { marginTop: 16, overflow: 'visible' },
   rowContent: { flexDirection: 'row', columnGap: 12 },

@@ -5,6 +5,7 @@ import { useAppState } from '../../app_state_provider';
 import { FormFieldController } from '../../veyra/form_field_controller';
 import { UploadIcon } from '../../veyra/icons/upload_icon';
 import { selectMediaWithSourceBottomSheet } from '../../veyra/media/media_source_sheet';
+import { SheetHandle } from '../../veyra/sheet_handle';
 import { openSheet } from '../../veyra/sheets';
 import { override } from '../../veyra/theme';
 import { useStillOpen } from '../../veyra/use_still_open';
@@ -79,7 +80,7 @@ export function V3UPLOADWidget({ mode, close }: V3UPLOADWidgetProps) {
 
   return (
     <View style={styles.sheet} testID="upload-sheet">
-      <View style={styles.handle} />
+      <SheetHandle />
       <Text style={[titleStyle, styles.title]}>Select Image</Text>
       <VeyraChoiceChips
         options={LISTS}
@@ -161,14 +162,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 12,
     paddingBottom: 24,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: 'rgba(237, 237, 237, 0.4)',
-    marginBottom: 16,
   },
   title: { marginBottom: 16 },
   listBox: {

@@ -1,47 +1,21 @@
 /** @jest-environment node */
 import '../../../auth/firebase_auth/node_fetch_for_tests';
 
-import { setLogLevel, terminate } from 'firebase/firestore';
-
-// Named so: a hook-like name reads as a React hook to the linter.
-import { useEmulators as emulatorsOfTheRun } from '../../../../jest/emulators';
 import { signedInUser } from '../../../auth/base_auth_user_provider';
 import {
-  emulatorAdmin,
   eventually,
+  firebaseOnEmulators,
   uniqueEmail,
 } from '../../../auth/firebase_auth/emulator_test_support';
 import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
-import { zelvaneFirebaseUserStream } from '../../../auth/firebase_auth/firebase_user_provider';
-import { firebaseFirestore, initFirebase } from '../../../backend/firebase/firebase_config';
-import type { Unsubscribe } from '../../../veyra/stream';
 import { recordNewAccountEmail } from './new_account_record';
 
-// Node's build of firebase/auth has no device-store persistence; the session lives in memory.
-jest.mock('../../../backend/firebase/platform_options', () => ({
-  authPersistence: () => jest.requireActual('firebase/auth').inMemoryPersistence,
-  firestoreSettings: () => ({}),
-}));
+jest.mock('../../../backend/firebase/platform_options', () =>
+  jest.requireActual('../../../auth/firebase_auth/emulator_module_mocks').platformOptionsInNode(),
+);
 
-const emulators = emulatorsOfTheRun();
-// The refused write below is expected; the client's own warning about it is noise.
-setLogLevel('silent');
+const { admin } = firebaseOnEmulators();
 jest.setTimeout(20_000);
-
-let admin: ReturnType<typeof emulatorAdmin>;
-let stopUserStream: Unsubscribe;
-
-beforeAll(async () => {
-  admin = emulatorAdmin(emulators.ports);
-  await initFirebase();
-  stopUserStream = zelvaneFirebaseUserStream().listen(() => {});
-}, 30_000);
-
-afterAll(async () => {
-  stopUserStream();
-  await authManager().signOut();
-  await terminate(firebaseFirestore());
-});
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

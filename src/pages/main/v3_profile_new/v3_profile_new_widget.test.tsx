@@ -5,8 +5,7 @@ import { setSignedInUser } from '../../../auth/base_auth_user_provider';
 import {
   fakeUser,
   userRecordOf,
-  type fakeAuthChanges,
-  type fakeDocumentWatches,
+  userStreamFakes,
 } from '../../../auth/firebase_auth/auth_test_fakes';
 import * as provider from '../../../auth/firebase_auth/firebase_user_provider';
 import { config } from '../../../config';
@@ -25,28 +24,11 @@ jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
 // The app's user stream, run on fake auth changes and document watches; the helpers stay real.
-jest.mock('../../../auth/firebase_auth/firebase_user_provider', () => {
-  const actual = jest.requireActual('../../../auth/firebase_auth/firebase_user_provider');
-  const fakes = jest.requireActual('../../../auth/firebase_auth/auth_test_fakes');
-  const mockFakes = { auth: fakes.fakeAuthChanges(), watches: fakes.fakeDocumentWatches() };
-  const stream = actual.createAuthenticatedUserStream(
-    mockFakes.auth.changes,
-    mockFakes.watches.watch,
-  );
-  return new Proxy(actual, {
-    get: (target, key) =>
-      key === 'authenticatedUserStream' ? stream : key === 'mockFakes' ? mockFakes : target[key],
-  });
-});
+jest.mock('../../../auth/firebase_auth/firebase_user_provider', () =>
+  jest.requireActual('../../../auth/firebase_auth/auth_test_fakes').userProviderOnFakes(),
+);
 
-const { auth, watches } = (
-  provider as unknown as {
-    mockFakes: {
-      auth: ReturnType<typeof fakeAuthChanges>;
-      watches: ReturnType<typeof fakeDocumentWatches>;
-    };
-  }
-).mockFakes;
+const { auth, watches } = userStreamFakes(provider);
 
 const hidden = { includeHiddenElements: true };
 const routes = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
