@@ -13,6 +13,7 @@ import { useAppState } from '../../../app_state_provider';
 import { studioPalette } from '../../../v3_components/editor_sheet/studio_palette';
 import { MediaToolRow } from '../../../v3_components/media_studio/media_tool_row';
 import { START_BAR_HEIGHT, StartBar } from '../../../v3_components/media_studio/start_bar';
+import { StudioPromptField } from '../../../v3_components/media_studio/studio_prompt_field';
 import { MusicNoteIcon } from '../../../veyra/icons/music_note_icon';
 import { override } from '../../../veyra/theme';
 import { VeyraAudioPlayer } from '../../../veyra/veyra_audio_player';
@@ -39,7 +40,6 @@ import {
 } from './v3_audio_actions';
 import { V3AudioModel } from './v3_audio_model';
 import { ExampleChips } from './widgets/example_chips';
-import { SoundPromptField } from './widgets/sound_prompt_field';
 import { SoundRecentsRow } from './widgets/sound_recents_row';
 
 /** How many sounds and prompts the panels show. */
@@ -49,6 +49,7 @@ export const SOUND_PROMPTS_SHOWN = 50;
 const PANELS = [{ label: 'Settings' }, { label: 'Recents' }, { label: 'Prompts' }] as const;
 const MODELS = [SOUND_MODEL] as const;
 const PROMPT_DEBOUNCE_MS = 1000;
+const PROMPT_MAX_LENGTH = 400;
 const PROMPT_DEBOUNCE_KEY = '_model.promptSoundTextController';
 const READY_TITLE = 'Your audio is ready!';
 const BUSY_TITLE = '  ';
@@ -140,12 +141,15 @@ export function V3AudioWidget() {
               onDownload={() => downloadSound(state, model, redraw)}
             />
             <ExampleChips onPick={(example) => applyExample(model, example, redraw)} />
-            <SoundPromptField
+            <StudioPromptField
               controller={prompt}
               inputRef={model.promptSoundFocusNode}
               onChanged={() => debounce.run(PROMPT_DEBOUNCE_KEY, PROMPT_DEBOUNCE_MS, redraw)}
               showClear={prompt.value !== ''}
               onClear={() => clearSoundPrompt(model, redraw)}
+              placeholder="dogs barking in a silent night"
+              minLines={2}
+              maxLength={PROMPT_MAX_LENGTH}
             />
             <View style={styles.panels}>
               <VeyraChoiceChips

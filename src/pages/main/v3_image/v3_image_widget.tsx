@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../../app_state_provider';
 import { studioPalette } from '../../../v3_components/editor_sheet/studio_palette';
+import { StudioPromptField } from '../../../v3_components/media_studio/studio_prompt_field';
 import { override } from '../../../veyra/theme';
 import { VeyraChoiceChips, type ChipStyle } from '../../../veyra/veyra_choice_chips';
 import { useModel, useSafeSetState } from '../../../veyra/veyra_model';
@@ -22,7 +23,6 @@ import {
   showTutorial,
 } from './v3_image_actions';
 import { V3ImageModel } from './v3_image_model';
-import { PromptField } from './widgets/prompt_field';
 import { PromptsRow } from './widgets/prompts_row';
 import { RecentsRow } from './widgets/recents_row';
 import { ResultView } from './widgets/result_view';
@@ -87,12 +87,14 @@ export function V3ImageWidget() {
               onReport={() => reportResult(state, model, redraw)}
               onDownload={() => downloadResult(state, model, redraw)}
             />
-            <PromptField
+            <StudioPromptField
               controller={prompt}
               inputRef={model.promptFocusNode}
               onChanged={() => debounce.run(PROMPT_DEBOUNCE_KEY, PROMPT_DEBOUNCE_MS, redraw)}
               showClear={prompt.value !== ''}
               onClear={() => clearPrompt(model, redraw)}
+              placeholder="Dream it, then describe it!"
+              minLines={3}
             />
             <View style={styles.tabs}>
               <VeyraChoiceChips

@@ -1,14 +1,12 @@
 import { useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { studioPalette } from '../../../../v3_components/editor_sheet/studio_palette';
-import { FormFieldController, useFormFieldValue } from '../../../../veyra/form_field_controller';
-import { CloseIcon } from '../../../../veyra/icons/close_icon';
-import { override } from '../../../../veyra/theme';
+import { FormFieldController, useFormFieldValue } from '../../veyra/form_field_controller';
+import { CloseIcon } from '../../veyra/icons/close_icon';
+import { override } from '../../veyra/theme';
+import { studioPalette } from '../editor_sheet/studio_palette';
 
 const LINE_HEIGHT = 20;
-const MIN_LINES = 3;
-const VERTICAL_PADDING = 8;
 
 const labelStyle = override(
   {},
@@ -25,7 +23,7 @@ const textStyle = override(
   },
 );
 
-export interface PromptFieldProps {
+export interface StudioPromptFieldProps {
   controller: FormFieldController<string>;
   inputRef: RefObject<TextInput | null> | undefined;
   /** Told every change of the text. */
@@ -33,24 +31,32 @@ export interface PromptFieldProps {
   /** Decided by the page when it draws, not at each keystroke. */
   showClear: boolean;
   onClear: () => void;
+  placeholder: string;
+  /** The height of the empty field, in lines. */
+  minLines: number;
+  /** No limit when left out. */
+  maxLength?: number;
 }
 
 /**
- * The multi-line prompt: at least three lines, growing with its text. Only the field redraws
- * as the user types; the page decides when it looks at the text again.
+ * A studio's multi-line prompt, growing with its text. Only the field redraws as the user
+ * types; the page decides when it looks at the text again.
  */
-export function PromptField({
+export function StudioPromptField({
   controller,
   inputRef,
   onChanged,
   showClear,
   onClear,
-}: PromptFieldProps) {
+  placeholder,
+  minLines,
+  maxLength,
+}: StudioPromptFieldProps) {
   const text = useFormFieldValue(controller);
   const [contentHeight, setContentHeight] = useState(0);
   // The field has no padding of its own, so its content height is its text's on every platform
   // and following it cannot feed back into it.
-  const height = Math.max(MIN_LINES * LINE_HEIGHT, Math.ceil(contentHeight));
+  const height = Math.max(minLines * LINE_HEIGHT, Math.ceil(contentHeight));
 
   return (
     <View style={styles.box}>
@@ -60,14 +66,16 @@ export function PromptField({
           ref={inputRef}
           accessibilityLabel="Prompt"
           multiline
+          maxLength={maxLength}
           value={text}
           onChangeText={(next) => {
-            controller.setValue(next);
+            // Pasted text is cut to the limit on every platform.
+            controller.setValue(maxLength === undefined ? next : next.slice(0, maxLength));
             onChanged();
           }}
           onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
           scrollEnabled={false}
-          placeholder="Dream it, then describe it!"
+          placeholder={placeholder}
           placeholderTextColor={studioPalette.hint}
           textAlignVertical="top"
           style={[textStyle, styles.input, { height }]}
@@ -97,7 +105,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: studioPalette.field,
   },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: VERTICAL_PADDING },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
   input: { flex: 1, padding: 0 },
   clear: { paddingLeft: 8 },
 });
