@@ -25,20 +25,24 @@ const filterHintStyle = override(
   { font: 'Poppins', fontSize: 14, fontWeight: 400, color: studioPalette.hint },
 );
 
-export interface MediaToolRowProps {
-  controller: FormFieldController<string | null>;
-  /** The one model the studio offers. */
-  models: readonly string[];
-  onModelChanged: (value: string | null) => void;
+export interface MediaToolRowProps<T extends string = string> {
+  controller: FormFieldController<T | null>;
+  /** The tools or models the studio offers. */
+  models: readonly T[];
+  onModelChanged: (value: T | null) => void;
   /** While a run is going the drop-down cannot be opened. */
   busy: boolean;
   onInfo: AsyncAction;
   onReport: AsyncAction;
   onDownload: AsyncAction;
+  testID?: string;
 }
 
-/** The sound and video studios' model drop-down, info and report boxes, and download box. */
-export function MediaToolRow({
+/**
+ * A studio's tool or model drop-down with the info and report boxes at the left, the download
+ * box at the right.
+ */
+export function MediaToolRow<T extends string = string>({
   controller,
   models,
   onModelChanged,
@@ -46,12 +50,13 @@ export function MediaToolRow({
   onInfo,
   onReport,
   onDownload,
-}: MediaToolRowProps) {
+  testID,
+}: MediaToolRowProps<T>) {
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.row}>
+    <View testID={testID} style={styles.row}>
       <View style={styles.start}>
-        <VeyraDropDown<string>
+        <VeyraDropDown<T>
           controller={controller}
           options={models}
           onChanged={onModelChanged}
@@ -88,6 +93,7 @@ interface IconBoxProps {
   guarded?: boolean;
 }
 
+/** A 40 x 40 box that takes taps without a splash. */
 function IconBox({
   label,
   icon: Icon,

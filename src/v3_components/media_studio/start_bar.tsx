@@ -23,10 +23,12 @@ export interface StartBarProps {
   label: string;
   icon: ReactElement<{ color?: ColorValue }>;
   onStart: AsyncAction;
+  /** A new key is a new button: a run's spinner stays with the button that started it. */
+  buttonKey?: string;
 }
 
 /** Over the foot of a studio page: its start button on a fade into the page colour. */
-export function StartBar({ label, icon, onStart }: StartBarProps) {
+export function StartBar({ label, icon, onStart, buttonKey }: StartBarProps) {
   const { width } = useWindowDimensions();
   const buttonWidth = width - 2 * SIDE;
   const options: VYButtonOptions = {
@@ -53,7 +55,13 @@ export function StartBar({ label, icon, onStart }: StartBarProps) {
         end={{ x: 1, y: 0.5 }}
         style={[styles.button, { width: buttonWidth }]}
       >
-        <VYButtonWidget text={label} icon={icon} onPressed={onStart} options={options} />
+        <VYButtonWidget
+          key={buttonKey}
+          text={label}
+          icon={icon}
+          onPressed={onStart}
+          options={options}
+        />
       </LinearGradient>
     </LinearGradient>
   );
