@@ -9,11 +9,12 @@ import { SheetHandle } from '../../veyra/sheet_handle';
 import { openSheet } from '../../veyra/sheets';
 import { override } from '../../veyra/theme';
 import { useStillOpen } from '../../veyra/use_still_open';
-import { VeyraChoiceChips, type ChipStyle } from '../../veyra/veyra_choice_chips';
+import { VeyraChoiceChips } from '../../veyra/veyra_choice_chips';
 import { useModel, useSafeSetState } from '../../veyra/veyra_model';
 import { VYButtonWidget } from '../../veyra/vy_button_widget';
 import { editorButtonOptions } from '../editor_sheet/editor_buttons';
 import { studioPalette } from '../editor_sheet/studio_palette';
+import { tabChipOff, tabChipOn } from '../media_studio/studio_layout';
 import { UPLOAD_MODES, type UploadMode } from './upload_modes';
 import { pickFromList, uploadFromDevice, type UploadSheet } from './v3_upload_actions';
 import { V3UPLOADModel, type UploadList } from './v3_upload_model';
@@ -27,20 +28,6 @@ const emptyListPicture: number = require('../../../assets/images/dhU2IJQDpEC9ueC
 
 const LISTS = [{ label: 'Recents' }, { label: 'Uploads' }] as const;
 
-const chipText = override({}, { font: 'Lexend', fontSize: 13, fontWeight: 500 });
-const onChip: ChipStyle = {
-  backgroundColor: studioPalette.box,
-  textStyle: { ...chipText, color: studioPalette.accent },
-  labelPadding: { left: 14, right: 14, top: 6, bottom: 6 },
-  elevation: 0,
-  // Joins the list box below it.
-  borderRadius: { topLeft: 10, topRight: 10 },
-};
-const offChip: ChipStyle = {
-  ...onChip,
-  backgroundColor: studioPalette.page,
-  textStyle: { ...chipText, color: studioPalette.lightText },
-};
 const titleStyle = override(
   {},
   { font: 'Lexend', fontSize: 18, fontWeight: 600, color: studioPalette.lightText },
@@ -86,8 +73,8 @@ export function V3UPLOADWidget({ mode, close }: V3UPLOADWidgetProps) {
         options={LISTS}
         controller={model.choiceChipsUploadValueController}
         onChanged={(labels) => safeSetState(() => (model.choiceChipsUploadValue = labels[0]))}
-        onStyle={onChip}
-        offStyle={offChip}
+        onStyle={tabChipOn}
+        offStyle={tabChipOff}
         initialized={false}
         wrapLines={false}
         chipGap={4}

@@ -8,12 +8,12 @@ import { UploadIcon } from '../../veyra/icons/upload_icon';
 import { usePressGuard } from '../../veyra/press_guard';
 import { openSheet } from '../../veyra/sheets';
 import { override } from '../../veyra/theme';
-import { VeyraChoiceChips, type ChipStyle } from '../../veyra/veyra_choice_chips';
 import { useModel, useSafeSetState } from '../../veyra/veyra_model';
 import { VYButtonWidget } from '../../veyra/vy_button_widget';
 import { editorButtonOptions } from '../editor_sheet/editor_buttons';
 import { studioPalette } from '../editor_sheet/studio_palette';
 import { SheetCard } from '../media_studio/sheet_card';
+import { StudioTabs } from '../media_studio/studio_layout';
 import { pickListedImage, uploadFromDevice, type ChooserControls } from './input_image_actions';
 import { V3UPLOADanimateModel } from './v3_upload_animate_model';
 
@@ -33,19 +33,6 @@ const orStyle = override(
   {},
   { font: 'Lexend', fontSize: 14, fontWeight: 500, color: studioPalette.hint, lineHeight: 20 },
 );
-const chipText = override({}, { font: 'Lexend', fontSize: 13, fontWeight: 500 });
-const onChip: ChipStyle = {
-  backgroundColor: studioPalette.box,
-  textStyle: { ...chipText, color: studioPalette.accent },
-  labelPadding: { left: 14, right: 14, top: 6, bottom: 6 },
-  elevation: 0,
-  borderRadius: { topLeft: 10, topRight: 10 },
-};
-const offChip: ChipStyle = {
-  ...onChip,
-  backgroundColor: studioPalette.page,
-  textStyle: { ...chipText, color: studioPalette.lightText },
-};
 const buttonLabel = override({}, { font: 'Lexend', fontSize: 14, fontWeight: 500 });
 
 /** "Select Image": a picture the app knows of, or one uploaded from the device, for the video page. */
@@ -65,42 +52,37 @@ export function V3UPLOADanimateWidget({ close }: { close: () => void }) {
   return (
     <SheetCard testID="input-image-chooser">
       <Text style={[titleStyle, styles.title]}>Select Image</Text>
-      <View style={styles.lists}>
-        <VeyraChoiceChips
-          options={SOURCES}
-          controller={model.sourceTabController}
-          onChanged={(labels) => safeSetState(() => (model.sourceTab = labels[0]))}
-          onStyle={onChip}
-          offStyle={offChip}
-          initialized={chosenBefore}
-          wrapLines={false}
-          chipGap={4}
-        />
-        <View style={styles.panel}>
-          {urls.length === 0 ? (
-            <Image
-              testID="chooser-empty"
-              source={emptyListPicture}
-              contentFit="cover"
-              style={styles.thumb}
-            />
-          ) : (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-              <View style={styles.row}>
-                {urls.map((url, index) => (
-                  <Thumbnail
-                    key={index}
-                    url={url}
-                    // The uploads are decoded small.
-                    decodeSize={source === 'Uploads' ? 100 : undefined}
-                    onPick={() => pickListedImage(url, controls)}
-                  />
-                ))}
-              </View>
-            </ScrollView>
-          )}
-        </View>
-      </View>
+      <StudioTabs
+        options={SOURCES}
+        controller={model.sourceTabController}
+        onChanged={(labels) => safeSetState(() => (model.sourceTab = labels[0]))}
+        initialized={chosenBefore}
+        singleLine
+        style={styles.lists}
+      >
+        {urls.length === 0 ? (
+          <Image
+            testID="chooser-empty"
+            source={emptyListPicture}
+            contentFit="cover"
+            style={styles.thumb}
+          />
+        ) : (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <View style={styles.row}>
+              {urls.map((url, index) => (
+                <Thumbnail
+                  key={index}
+                  url={url}
+                  // The uploads are decoded small.
+                  decodeSize={source === 'Uploads' ? 100 : undefined}
+                  onPick={() => pickListedImage(url, controls)}
+                />
+              ))}
+            </View>
+          </ScrollView>
+        )}
+      </StudioTabs>
       <View style={styles.uploadRow}>
         <Text style={orStyle}>Or</Text>
         <VYButtonWidget
@@ -154,12 +136,6 @@ export async function openInputImageChooser(): Promise<void> {
 const styles = StyleSheet.create({
   title: { marginHorizontal: 16 },
   lists: { marginHorizontal: 16, marginTop: 12 },
-  panel: {
-    padding: 12,
-    borderRadius: 10,
-    borderTopLeftRadius: 0,
-    backgroundColor: studioPalette.box,
-  },
   row: { flexDirection: 'row', columnGap: 8 },
   thumb: {
     width: THUMB,

@@ -1,18 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppState } from '../../../app_state_provider';
 import { studioPalette } from '../../../v3_components/editor_sheet/studio_palette';
 import { MediaToolRow } from '../../../v3_components/media_studio/media_tool_row';
-import { START_BAR_HEIGHT, StartBar } from '../../../v3_components/media_studio/start_bar';
+import { StartBar } from '../../../v3_components/media_studio/start_bar';
+import { StudioPage, StudioTabs } from '../../../v3_components/media_studio/studio_layout';
 import { StudioPromptField } from '../../../v3_components/media_studio/studio_prompt_field';
 import { MusicNoteIcon } from '../../../veyra/icons/music_note_icon';
 import { override } from '../../../veyra/theme';
@@ -55,19 +48,6 @@ const READY_TITLE = 'Your audio is ready!';
 const BUSY_TITLE = '  ';
 
 const chipText = override({}, { font: 'Lexend', fontSize: 13, fontWeight: 500 });
-const onPanelChip: ChipStyle = {
-  backgroundColor: studioPalette.box,
-  textStyle: { ...chipText, color: studioPalette.accent },
-  labelPadding: { left: 14, right: 14, top: 6, bottom: 6 },
-  elevation: 0,
-  // Joins the panel below it.
-  borderRadius: { topLeft: 10, topRight: 10 },
-};
-const offPanelChip: ChipStyle = {
-  ...onPanelChip,
-  backgroundColor: studioPalette.page,
-  textStyle: { ...chipText, color: studioPalette.lightText },
-};
 const onDurationChip: ChipStyle = {
   backgroundColor: studioPalette.lightText,
   textStyle: { ...chipText, color: studioPalette.page },
@@ -107,97 +87,83 @@ export function V3AudioWidget() {
   useEffect(() => clearSoundBusyAfterFirstFrame(state, redraw), [state, redraw]);
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={[StyleSheet.absoluteFill, styles.page]}>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.column}
-        testID="sound-studio"
-      >
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View>
-            <View style={styles.result}>
-              <VeyraAudioPlayer
-                audio={{
-                  url: state.AudioResult,
-                  title: state.soundBusy ? BUSY_TITLE : READY_TITLE,
-                }}
-                titleStyle={playerTitle}
-                timeStyle={playerTime}
-                fillColor={studioPalette.box}
-                buttonColor={studioPalette.accent}
-                trackColor={studioPalette.accent}
-              />
-            </View>
-            {state.soundProgressShown ? <StudioProgressBar value={state.progressbar} /> : null}
-            <MediaToolRow
-              controller={built.selectedToolController}
-              models={MODELS}
-              onModelChanged={(value) =>
-                safeSetState(() => (model.selectedTool = value ?? undefined))
-              }
-              busy={state.soundBusy}
-              onInfo={() => showSoundTutorial(redraw)}
-              onReport={() => reportSound(state, model, redraw)}
-              onDownload={() => downloadSound(state, model, redraw)}
-            />
-            <ExampleChips onPick={(example) => applyExample(model, example, redraw)} />
-            <StudioPromptField
-              controller={prompt}
-              inputRef={model.promptSoundFocusNode}
-              onChanged={() => debounce.run(PROMPT_DEBOUNCE_KEY, PROMPT_DEBOUNCE_MS, redraw)}
-              showClear={prompt.value !== ''}
-              onClear={() => clearSoundPrompt(model, redraw)}
-              placeholder="dogs barking in a silent night"
-              minLines={2}
-              maxLength={PROMPT_MAX_LENGTH}
-            />
-            <View style={styles.panels}>
-              <VeyraChoiceChips
-                options={PANELS}
-                controller={built.choiceChipsSoundValueController}
-                onChanged={(labels) => safeSetState(() => choosePanel(model, labels))}
-                onStyle={onPanelChip}
-                offStyle={offPanelChip}
-                initialized={built.panelChosen}
-                wrapLines
-                chipGap={4}
-                lineGap={4}
-              />
-              <View testID="tab-content" style={styles.panel}>
-                {panel === 'Settings' ? (
-                  <DurationPanel model={model} redraw={redraw} />
-                ) : panel === 'Recents' ? (
-                  <SoundRecentsRow
-                    urls={state.soundHistory.slice(0, SOUNDS_SHOWN)}
-                    onOpen={async (url) => {
-                      await openSoundSheet(url);
-                      redraw();
-                    }}
-                  />
-                ) : panel === 'Prompts' ? (
-                  <PromptsRow
-                    prompts={state.soundPrompts.slice(0, SOUND_PROMPTS_SHOWN)}
-                    onOpen={async (text) => {
-                      await openSoundPrompt(text);
-                      redraw();
-                    }}
-                  />
-                ) : null}
-              </View>
-            </View>
-          </View>
-        </TouchableWithoutFeedback>
-      </ScrollView>
-      <StartBar
-        label="Generate"
-        icon={<MusicNoteIcon size={20} color={studioPalette.page} />}
-        onStart={() => {
-          // Read once: the run screens, records and sends this text.
-          const text = model.promptSoundTextController?.value ?? '';
-          return runSound({ model, redraw, prompt: text });
-        }}
+    <StudioPage
+      testID="sound-studio"
+      startBar={
+        <StartBar
+          label="Generate"
+          icon={<MusicNoteIcon size={20} color={studioPalette.page} />}
+          onStart={() => {
+            // Read once: the run screens, records and sends this text.
+            const text = model.promptSoundTextController?.value ?? '';
+            return runSound({ model, redraw, prompt: text });
+          }}
+        />
+      }
+    >
+      <View style={styles.result}>
+        <VeyraAudioPlayer
+          audio={{
+            url: state.AudioResult,
+            title: state.soundBusy ? BUSY_TITLE : READY_TITLE,
+          }}
+          titleStyle={playerTitle}
+          timeStyle={playerTime}
+          fillColor={studioPalette.box}
+          buttonColor={studioPalette.accent}
+          trackColor={studioPalette.accent}
+        />
+      </View>
+      {state.soundProgressShown ? <StudioProgressBar value={state.progressbar} /> : null}
+      <MediaToolRow
+        controller={built.selectedToolController}
+        models={MODELS}
+        onModelChanged={(value) => safeSetState(() => (model.selectedTool = value ?? undefined))}
+        busy={state.soundBusy}
+        onInfo={() => showSoundTutorial(redraw)}
+        onReport={() => reportSound(state, model, redraw)}
+        onDownload={() => downloadSound(state, model, redraw)}
       />
-    </SafeAreaView>
+      <ExampleChips onPick={(example) => applyExample(model, example, redraw)} />
+      <StudioPromptField
+        controller={prompt}
+        inputRef={model.promptSoundFocusNode}
+        onChanged={() => debounce.run(PROMPT_DEBOUNCE_KEY, PROMPT_DEBOUNCE_MS, redraw)}
+        showClear={prompt.value !== ''}
+        onClear={() => clearSoundPrompt(model, redraw)}
+        placeholder="dogs barking in a silent night"
+        minLines={2}
+        maxLength={PROMPT_MAX_LENGTH}
+      />
+      <StudioTabs
+        options={PANELS}
+        controller={built.choiceChipsSoundValueController}
+        onChanged={(labels) => safeSetState(() => choosePanel(model, labels))}
+        initialized={built.panelChosen}
+        contentTestID="tab-content"
+        style={styles.panels}
+      >
+        {panel === 'Settings' ? (
+          <DurationPanel model={model} redraw={redraw} />
+        ) : panel === 'Recents' ? (
+          <SoundRecentsRow
+            urls={state.soundHistory.slice(0, SOUNDS_SHOWN)}
+            onOpen={async (url) => {
+              await openSoundSheet(url);
+              redraw();
+            }}
+          />
+        ) : panel === 'Prompts' ? (
+          <PromptsRow
+            prompts={state.soundPrompts.slice(0, SOUND_PROMPTS_SHOWN)}
+            onOpen={async (text) => {
+              await openSoundPrompt(text);
+              redraw();
+            }}
+          />
+        ) : null}
+      </StudioTabs>
+    </StudioPage>
   );
 }
 
@@ -224,17 +190,8 @@ function DurationPanel({ model, redraw }: { model: V3AudioModel; redraw: () => v
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: studioPalette.page },
-  // Room below the content for the start bar laid over the foot of the page.
-  column: { paddingBottom: START_BAR_HEIGHT + 32 },
   result: { height: 130, marginHorizontal: 16, marginTop: 12, justifyContent: 'center' },
   panels: { marginHorizontal: 16, marginTop: 16 },
-  panel: {
-    padding: 12,
-    borderRadius: 10,
-    borderTopLeftRadius: 0,
-    backgroundColor: studioPalette.box,
-  },
   // A line height keeps Lexend's descenders clear.
   label: { lineHeight: 20, marginBottom: 10 },
 });
