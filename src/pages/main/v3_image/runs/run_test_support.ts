@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { VYAppState } from '../../../../app_state';
 import {
   clearStandIn,
+  closedPortUrl,
   queueControl,
   recordedBy,
   startStandIns,
@@ -58,6 +59,34 @@ export function withStudioClock(): void {
   afterEach(() => {
     jest.useRealTimers();
   });
+}
+
+/**
+ * For a case that points the model calls at a closed port: the returned set-up does so, and the
+ * stand-in is pointed at again after the case.
+ */
+export function withClosedPortCase(): () => Promise<void> {
+  let restore: (() => void) | undefined;
+  afterEach(() => {
+    restore?.();
+    restore = undefined;
+  });
+  return async () => {
+    const standIn = config.modelService.baseUrl;
+    jest.replaceProperty(config.modelService, 'baseUrl', await closedPortUrl());
+    // A second replacement of the same property would restore Jest's first original, not this.
+    restore = () => jest.replaceProperty(config.modelService, 'baseUrl', standIn);
+  };
+}
+
+/** Starts a run; the sheet it may open at once opens inside act. */
+export async function startRun(run: () => Promise<void>): Promise<{ done: Promise<void> }> {
+  let done: Promise<void> = Promise.resolve();
+  await act(async () => {
+    done = run();
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  });
+  return { done };
 }
 
 /** A fresh app state on the jest store, so that its list writes can be read back. */
