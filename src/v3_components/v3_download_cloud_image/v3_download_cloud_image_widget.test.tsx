@@ -4,45 +4,28 @@ import '../../auth/firebase_auth/node_fetch_for_tests';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { openURL } from 'expo-linking';
-import { setLogLevel, terminate } from 'firebase/firestore';
 import { Pressable, Text } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { useEmulators as emulatorsOfTheRun } from '../../../jest/emulators';
-import { zelvaneFirebaseUserStream } from '../../auth/firebase_auth/firebase_user_provider';
-import { firebaseFirestore, initFirebase } from '../../backend/firebase/firebase_config';
+import { firebaseOnEmulators } from '../../auth/firebase_auth/emulator_test_support';
 import { cloudAccounts, textList } from '../../pages/main/v3_cloud/cloud_test_support';
 import { AppNavigator } from '../../veyra/navigation/app_navigator';
 import { hideSnackBar } from '../../veyra/snack_bar';
-import type { Unsubscribe } from '../../veyra/stream';
 import { DELETE_QUESTION, openCloudImageSheet } from './v3_download_cloud_image_widget';
 
-jest.mock('../../backend/firebase/platform_options', () => ({
-  authPersistence: () => jest.requireActual('firebase/auth').inMemoryPersistence,
-  firestoreSettings: () => ({}),
-}));
+jest.mock('../../backend/firebase/platform_options', () =>
+  jest.requireActual('../../auth/firebase_auth/emulator_module_mocks').platformOptionsInNode(),
+);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 
-const emulators = emulatorsOfTheRun();
+const emulators = firebaseOnEmulators();
 const accounts = cloudAccounts(() => emulators.ports);
-setLogLevel('silent');
 jest.setTimeout(30_000);
 
 const PICTURE = 'https://images.test/kept.png?size=2&x=%20a';
 const OTHER = 'https://images.test/other.png';
 const NOT_WEB = 'file:///storage/emulated/0/secret.png';
-
-let stopUser: Unsubscribe;
-beforeAll(async () => {
-  await initFirebase();
-  stopUser = zelvaneFirebaseUserStream().listen(() => {});
-}, 30_000);
-afterAll(async () => {
-  stopUser();
-  await terminate(firebaseFirestore());
-  await new Promise((resolve) => setTimeout(resolve, 2000));
-});
 
 let downloads: jest.SpyInstance;
 beforeEach(() => {

@@ -2,47 +2,34 @@
 import '../../../auth/firebase_auth/node_fetch_for_tests';
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { arrayUnion, doc, setLogLevel, terminate, updateDoc } from 'firebase/firestore';
+import { arrayUnion, doc, updateDoc } from 'firebase/firestore';
 
-import { useEmulators as emulatorsOfTheRun } from '../../../../jest/emulators';
+import { firebaseOnEmulators } from '../../../auth/firebase_auth/emulator_test_support';
 import {
   authenticatedUserStream,
   signedInUserRecord,
-  zelvaneFirebaseUserStream,
 } from '../../../auth/firebase_auth/firebase_user_provider';
-import { firebaseFirestore, initFirebase } from '../../../backend/firebase/firebase_config';
+import { firebaseFirestore } from '../../../backend/firebase/firebase_config';
 import { AppNavigator } from '../../../veyra/navigation/app_navigator';
 import type { Unsubscribe } from '../../../veyra/stream';
 import { cloudAccounts, textList } from './cloud_test_support';
 import { V3CloudWidget } from './v3_cloud_widget';
 
-// Node's build of firebase/auth has no device-store persistence; the session lives in memory.
-jest.mock('../../../backend/firebase/platform_options', () => ({
-  authPersistence: () => jest.requireActual('firebase/auth').inMemoryPersistence,
-  firestoreSettings: () => ({}),
-}));
+jest.mock('../../../backend/firebase/platform_options', () =>
+  jest.requireActual('../../../auth/firebase_auth/emulator_module_mocks').platformOptionsInNode(),
+);
 
-const emulators = emulatorsOfTheRun();
+const emulators = firebaseOnEmulators();
 const accounts = cloudAccounts(() => emulators.ports);
 const hidden = { includeHiddenElements: true };
-setLogLevel('silent');
 jest.setTimeout(30_000);
 
-let stopStreams: Unsubscribe[] = [];
-beforeAll(async () => {
-  await initFirebase();
-  // As the root view does, for the whole run.
-  stopStreams = [
-    zelvaneFirebaseUserStream().listen(() => {}),
-    authenticatedUserStream.listen(() => {}),
-  ];
-}, 30_000);
-
-afterAll(async () => {
-  stopStreams.forEach((stop) => stop());
-  await terminate(firebaseFirestore());
-  await new Promise((resolve) => setTimeout(resolve, 2000));
+// As the root view does, for the whole run (the user stream runs already).
+let stopAuthenticated: Unsubscribe | undefined;
+beforeAll(() => {
+  stopAuthenticated = authenticatedUserStream.listen(() => {});
 });
+afterAll(() => stopAuthenticated?.());
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
