@@ -6,6 +6,7 @@ import { fakeDownloadManager } from '../../custom_code/actions/download_manager_
 import { EmptylistSoundWidget } from '../../components/emptylist_sound/emptylist_sound_widget';
 import { createdAudioPlayers } from '../../../jest/expo_audio_mock';
 import { AppNavigator } from '../../veyra/navigation/app_navigator';
+import { advance } from '../../veyra/page_clock_test_support';
 import { hideSnackBar } from '../../veyra/snack_bar';
 import { openSoundResultSheet } from './v3_download_sound_widget';
 
@@ -36,12 +37,6 @@ async function tap(text: string) {
   await act(async () => {
     void fireEvent.press(screen.getByText(text));
     await Promise.resolve();
-  });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
   });
 }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { VYAppState } from '../../app_state';
 import { fakeDownloadManager } from '../../custom_code/actions/download_manager_test_support';
 import { AppNavigator } from '../../veyra/navigation/app_navigator';
+import { advance } from '../../veyra/page_clock_test_support';
 import { hideSnackBar } from '../../veyra/snack_bar';
 import { openVideoResultSheet } from './v3_download_video_widget';
 
@@ -35,12 +36,6 @@ afterEach(async () => {
   await act(async () => hideSnackBar());
   jest.useRealTimers();
 });
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /** Presses without waiting for the action, which may wait on the fake clock or a dialog. */
 async function tap(text: string) {

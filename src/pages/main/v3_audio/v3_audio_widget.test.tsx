@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { VYAppState } from '../../../app_state';
 import { fakeDownloadManager } from '../../../custom_code/actions/download_manager_test_support';
 import { AppNavigator } from '../../../veyra/navigation/app_navigator';
+import { advance, pagesOnFakeClock } from '../../../veyra/page_clock_test_support';
 import { V3AudioWidget } from './v3_audio_widget';
 
 jest.mock('react-native-blob-util', () => ({ __esModule: true, default: { config: jest.fn() } }));
@@ -12,25 +13,13 @@ const downloads = fakeDownloadManager();
 const hidden = { includeHiddenElements: true };
 let state: VYAppState;
 
+pagesOnFakeClock();
 beforeEach(() => {
-  jest.useFakeTimers();
-  VYAppState.resetForTests();
   state = VYAppState.instance();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 async function renderPage() {
   await render(<AppNavigator home={<V3AudioWidget />} dark title="Zelvane" />);
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 const promptField = () => screen.getByLabelText('Prompt');

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { VYAppState } from '../../../app_state';
 import { fakeDownloadManager } from '../../../custom_code/actions/download_manager_test_support';
 import { AppNavigator } from '../../../veyra/navigation/app_navigator';
+import { advance, pagesOnFakeClock } from '../../../veyra/page_clock_test_support';
 import { colorFromArgb } from '../../../veyra/veyra_util';
 import { V3ImageWidget } from './v3_image_widget';
 
@@ -15,25 +16,13 @@ const longPrompt = `a lighthouse on a cliff at dusk, ${'with waves crashing belo
 
 let state: VYAppState;
 
+pagesOnFakeClock();
 beforeEach(() => {
-  jest.useFakeTimers();
-  VYAppState.resetForTests();
   state = VYAppState.instance();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 async function renderPage() {
   await render(<AppNavigator home={<V3ImageWidget />} dark title="Zelvane" />);
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 const promptField = () => screen.getByLabelText('Prompt');

@@ -15,6 +15,7 @@ import {
   type StandInRecord,
 } from '../../../../backend/api_requests/http_test_support';
 import { config } from '../../../../config';
+import { advance } from '../../../../veyra/page_clock_test_support';
 
 const modelKey = 'studio-test-key';
 
@@ -98,12 +99,7 @@ export async function freshAppState(): Promise<VYAppState> {
   return state;
 }
 
-/** Moves the fake clock on, running what falls due and the promises that follow. */
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+export { advance } from '../../../../veyra/page_clock_test_support';
 
 const REAL_TIME_LIMIT_NS = BigInt(20e9);
 
