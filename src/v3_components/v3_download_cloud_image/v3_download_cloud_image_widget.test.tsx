@@ -1,14 +1,14 @@
 /** @jest-environment node */
 import '../../auth/firebase_auth/node_fetch_for_tests';
 
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { openURL } from 'expo-linking';
 import { Pressable, Text } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { firebaseOnEmulators } from '../../auth/firebase_auth/emulator_test_support';
-import { cloudAccounts, textList } from '../../pages/main/v3_cloud/cloud_test_support';
+import { cloudAccounts, textList, waitInAct } from '../../pages/main/v3_cloud/cloud_test_support';
 import { AppNavigator } from '../../veyra/navigation/app_navigator';
 import { hideSnackBar } from '../../veyra/snack_bar';
 import { DELETE_QUESTION, openCloudImageSheet } from './v3_download_cloud_image_widget';
@@ -40,17 +40,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-async function waitFor(check: () => boolean, what: string, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    if (check()) return;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-  }
-}
-
 const sheetOpen = () => screen.queryByTestId('cloud-image-sheet') !== null;
 const snack = () => {
   const bar = screen.queryByTestId('snack-bar');
@@ -70,7 +59,7 @@ async function openFor(url: string) {
     />,
   );
   await fireEvent.press(screen.getByText('Gallery'));
-  await waitFor(sheetOpen, 'the sheet');
+  await waitInAct(sheetOpen, 'the sheet');
 }
 
 const dialog = () => screen.getByTestId('dialog-outside');
@@ -83,13 +72,13 @@ const button = (label: string) => screen.getByRole('button', { name: new RegExp(
  */
 async function askToDelete() {
   await fireEvent(button('Delete'), 'click', { nativeEvent: {}, target: 1, currentTarget: 1 });
-  await waitFor(() => screen.queryByTestId('dialog-outside') !== null, 'the dialog');
+  await waitInAct(() => screen.queryByTestId('dialog-outside') !== null, 'the dialog');
   expect(within(dialog()).getByText(DELETE_QUESTION)).toBeOnTheScreen();
 }
 
 /** The press ends: Delete no longer shows its spinner. */
 async function deleteSettled() {
-  await waitFor(() => screen.queryByTestId('vy-button-spinner') === null, 'the press to end');
+  await waitInAct(() => screen.queryByTestId('vy-button-spinner') === null, 'the press to end');
 }
 
 describe('Delete', () => {
@@ -104,7 +93,7 @@ describe('Delete', () => {
     await askToDelete();
     await answerWith();
     await deleteSettled();
-    await waitFor(() => screen.queryByTestId('dialog-outside') === null, 'the dialog closed');
+    await waitInAct(() => screen.queryByTestId('dialog-outside') === null, 'the dialog closed');
     expect(sheetOpen()).toBe(true);
     expect(snack()).toBeUndefined();
     expect(await accounts.updateTime(uid)).toBe(written);
@@ -149,7 +138,7 @@ describe('the closing actions', () => {
     async ({ action, url, said, clipboard, downloaded, opened }) => {
       await openFor(url);
       await fireEvent.press(button(action));
-      await waitFor(() => !sheetOpen(), 'the sheet closed');
+      await waitInAct(() => !sheetOpen(), 'the sheet closed');
       expect(snack()).toBe(said);
       expect(jest.mocked(Clipboard.setStringAsync).mock.calls).toEqual(
         clipboard === null ? [] : [[clipboard]],
