@@ -1,48 +1,31 @@
 /** @jest-environment node */
 import '../../auth/firebase_auth/node_fetch_for_tests';
 
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { openURL } from 'expo-linking';
-import { setLogLevel, terminate } from 'firebase/firestore';
 import { Pressable, Text } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { useEmulators as emulatorsOfTheRun } from '../../../jest/emulators';
-import { zelvaneFirebaseUserStream } from '../../auth/firebase_auth/firebase_user_provider';
-import { firebaseFirestore, initFirebase } from '../../backend/firebase/firebase_config';
-import { cloudAccounts, textList } from '../../pages/main/v3_cloud/cloud_test_support';
+import { firebaseOnEmulators } from '../../auth/firebase_auth/emulator_test_support';
+import { cloudAccounts, textList, waitInAct } from '../../pages/main/v3_cloud/cloud_test_support';
 import { AppNavigator } from '../../veyra/navigation/app_navigator';
 import { hideSnackBar } from '../../veyra/snack_bar';
-import type { Unsubscribe } from '../../veyra/stream';
 import { DELETE_QUESTION, openCloudImageSheet } from './v3_download_cloud_image_widget';
 
-jest.mock('../../backend/firebase/platform_options', () => ({
-  authPersistence: () => jest.requireActual('firebase/auth').inMemoryPersistence,
-  firestoreSettings: () => ({}),
-}));
+jest.mock('../../backend/firebase/platform_options', () =>
+  jest.requireActual('../../auth/firebase_auth/emulator_module_mocks').platformOptionsInNode(),
+);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 
-const emulators = emulatorsOfTheRun();
+const emulators = firebaseOnEmulators();
 const accounts = cloudAccounts(() => emulators.ports);
-setLogLevel('silent');
 jest.setTimeout(30_000);
 
 const PICTURE = 'https://images.test/kept.png?size=2&x=%20a';
 const OTHER = 'https://images.test/other.png';
 const NOT_WEB = 'file:///storage/emulated/0/secret.png';
-
-let stopUser: Unsubscribe;
-beforeAll(async () => {
-  await initFirebase();
-  stopUser = zelvaneFirebaseUserStream().listen(() => {});
-}, 30_000);
-afterAll(async () => {
-  stopUser();
-  await terminate(firebaseFirestore());
-  await new Promise((resolve) => setTimeout(resolve, 2000));
-});
 
 let downloads: jest.SpyInstance;
 beforeEach(() => {
@@ -56,17 +39,6 @@ afterEach(async () => {
   await accounts.signOut().catch(() => {});
   jest.restoreAllMocks();
 });
-
-async function waitFor(check: () => boolean, what: string, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    if (check()) return;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-  }
-}
 
 const sheetOpen = () => screen.queryByTestId('cloud-image-sheet') !== null;
 const snack = () => {
@@ -87,7 +59,7 @@ async function openFor(url: string) {
     />,
   );
   await fireEvent.press(screen.getByText('Gallery'));
-  await waitFor(sheetOpen, 'the sheet');
+  await waitInAct(sheetOpen, 'the sheet');
 }
 
 const dialog = () => screen.getByTestId('dialog-outside');
@@ -100,13 +72,13 @@ const button = (label: string) => screen.getByRole('button', { name: new RegExp(
  */
 async function askToDelete() {
   await fireEvent(button('Delete'), 'click', { nativeEvent: {}, target: 1, currentTarget: 1 });
-  await waitFor(() => screen.queryByTestId('dialog-outside') !== null, 'the dialog');
+  await waitInAct(() => screen.queryByTestId('dialog-outside') !== null, 'the dialog');
   expect(within(dialog()).getByText(DELETE_QUESTION)).toBeOnTheScreen();
 }
 
 /** The press ends: Delete no longer shows its spinner. */
 async function deleteSettled() {
-  await waitFor(() => screen.queryByTestId('vy-button-spinner') === null, 'the press to end');
+  await waitInAct(() => screen.queryByTestId('vy-button-spinner') === null, 'the press to end');
 }
 
 describe('Delete', () => {
@@ -121,7 +93,7 @@ describe('Delete', () => {
     await askToDelete();
     await answerWith();
     await deleteSettled();
-    await waitFor(() => screen.queryByTestId('dialog-outside') === null, 'the dialog closed');
+    await waitInAct(() => screen.queryByTestId('dialog-outside') === null, 'the dialog closed');
     expect(sheetOpen()).toBe(true);
     expect(snack()).toBeUndefined();
     expect(await accounts.updateTime(uid)).toBe(written);
@@ -166,7 +138,7 @@ describe('the closing actions', () => {
     async ({ action, url, said, clipboard, downloaded, opened }) => {
       await openFor(url);
       await fireEvent.press(button(action));
-      await waitFor(() => !sheetOpen(), 'the sheet closed');
+      await waitInAct(() => !sheetOpen(), 'the sheet closed');
       expect(snack()).toBe(said);
       expect(jest.mocked(Clipboard.setStringAsync).mock.calls).toEqual(
         clipboard === null ? [] : [[clipboard]],

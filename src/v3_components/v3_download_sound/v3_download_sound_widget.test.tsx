@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { VYAppState } from '../../app_state';
+import { fakeDownloadManager } from '../../custom_code/actions/download_manager_test_support';
 import { EmptylistSoundWidget } from '../../components/emptylist_sound/emptylist_sound_widget';
 import { createdAudioPlayers } from '../../../jest/expo_audio_mock';
 import { AppNavigator } from '../../veyra/navigation/app_navigator';
+import { advance } from '../../veyra/page_clock_test_support';
 import { hideSnackBar } from '../../veyra/snack_bar';
 import { openSoundResultSheet } from './v3_download_sound_widget';
 
-let downloadTaken = true;
 jest.mock('react-native-blob-util', () => ({ __esModule: true, default: { config: jest.fn() } }));
-const blobConfig = ReactNativeBlobUtil.config as jest.Mock;
+// The download manager's side: it takes the download over, or refuses it.
+const downloads = fakeDownloadManager();
 
 const SOUND = 'https://media.example/one.wav';
 let state: VYAppState;
@@ -20,17 +21,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   VYAppState.resetForTests();
   state = VYAppState.instance();
-  downloadTaken = true;
-  blobConfig.mockReset().mockImplementation(() => ({
-    fetch: () =>
-      Object.assign(downloadTaken ? new Promise(() => {}) : Promise.reject(new Error('refused')), {
-        progress(this: object, listener: () => void) {
-          if (downloadTaken) setTimeout(listener, 10);
-          return this;
-        },
-        cancel: jest.fn(),
-      }),
-  }));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   createdAudioPlayers.length = 0;
   await render(<AppNavigator home={<EmptylistSoundWidget />} dark title="Zelvane" />);
@@ -47,12 +37,6 @@ async function tap(text: string) {
   await act(async () => {
     void fireEvent.press(screen.getByText(text));
     await Promise.resolve();
-  });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
   });
 }
 
@@ -82,14 +66,14 @@ describe('V3DownloadSoundWidget', () => {
     ${true}  | ${'Download Started'}
     ${false} | ${'Download failed'}
   `('"Download" closes the sheet, then says "$text"', async ({ taken, text }) => {
-    downloadTaken = taken;
+    downloads.taken = taken;
     const { closed } = await openFor(SOUND);
     await tap('Download');
     await advance(1000);
     await act(() => closed);
     expect(sheet()).toBeNull();
     expect(within(snack()!).getByText(text)).toBeOnTheScreen();
-    expect(blobConfig).toHaveBeenCalledWith(
+    expect(downloads.config).toHaveBeenCalledWith(
       expect.objectContaining({
         addAndroidDownloads: expect.objectContaining({ title: 'audio.wav' }),
       }),

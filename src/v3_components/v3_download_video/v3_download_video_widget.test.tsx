@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { VYAppState } from '../../app_state';
+import { fakeDownloadManager } from '../../custom_code/actions/download_manager_test_support';
 import { AppNavigator } from '../../veyra/navigation/app_navigator';
+import { advance } from '../../veyra/page_clock_test_support';
 import { hideSnackBar } from '../../veyra/snack_bar';
 import { openVideoResultSheet } from './v3_download_video_widget';
 
-let downloadTaken = true;
 jest.mock('react-native-blob-util', () => ({ __esModule: true, default: { config: jest.fn() } }));
-const blobConfig = ReactNativeBlobUtil.config as jest.Mock;
+// The download manager's side: it takes the download over, or refuses it.
+const downloads = fakeDownloadManager();
 
 const CLIP = 'https://media.example/twice.mp4';
 const OTHER = 'https://media.example/other.mp4';
@@ -21,17 +22,6 @@ beforeEach(async () => {
   VYAppState.resetForTests();
   state = VYAppState.instance();
   state.videohistoryMP4 = [OTHER, CLIP, CLIP];
-  downloadTaken = true;
-  blobConfig.mockReset().mockImplementation(() => ({
-    fetch: () =>
-      Object.assign(downloadTaken ? new Promise(() => {}) : Promise.reject(new Error('refused')), {
-        progress(this: object, listener: () => void) {
-          if (downloadTaken) setTimeout(listener, 10);
-          return this;
-        },
-        cancel: jest.fn(),
-      }),
-  }));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await render(<AppNavigator home={<></>} dark title="Zelvane" />);
   settled = false;
@@ -46,12 +36,6 @@ afterEach(async () => {
   await act(async () => hideSnackBar());
   jest.useRealTimers();
 });
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /** Presses without waiting for the action, which may wait on the fake clock or a dialog. */
 async function tap(text: string) {
@@ -93,12 +77,12 @@ describe('V3DownloadVideoWidget', () => {
     ${true}  | ${'Download Started'}
     ${false} | ${'Download failed'}
   `('"Download" closes the sheet, then says "$text"', async ({ taken, text }) => {
-    downloadTaken = taken;
+    downloads.taken = taken;
     await tap('Download');
     await act(() => closed);
     expect(screen.queryByTestId('video-result-sheet')).toBeNull();
     expect(within(screen.getByTestId('snack-bar')).getByText(text)).toBeOnTheScreen();
-    expect(blobConfig).toHaveBeenCalledWith(
+    expect(downloads.config).toHaveBeenCalledWith(
       expect.objectContaining({
         addAndroidDownloads: expect.objectContaining({ title: 'video.mp4' }),
       }),

@@ -21,27 +21,12 @@ import { UPLOAD_MODES, type UploadMode } from './upload_modes';
 import { openUploadSheet } from './v3_upload_widget';
 
 // The platform's picker, cut at its module boundary; the picked file is real.
-jest.mock('expo-image-picker', () => ({
-  CameraType: { back: 'back', front: 'front' },
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-}));
-jest.mock('expo-file-system', () => {
-  const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
-  const { fileURLToPath } = jest.requireActual<typeof import('node:url')>('node:url');
-  return {
-    File: class {
-      readonly mockUri: string;
-      constructor(uri: string) {
-        this.mockUri = uri;
-      }
-      async bytes() {
-        return new Uint8Array(readFileSync(fileURLToPath(this.mockUri)));
-      }
-    },
-  };
-});
+jest.mock('expo-image-picker', () =>
+  jest.requireActual('../../veyra/media/picker_module_mocks').imagePickerModule(),
+);
+jest.mock('expo-file-system', () =>
+  jest.requireActual('../../veyra/media/picker_module_mocks').fileSystemModule(),
+);
 // Node's fetch takes file parts as the browser's does.
 jest.mock('../../backend/api_requests/multipart_part', () =>
   jest.requireActual('../../backend/api_requests/multipart_part.web'),

@@ -20,27 +20,12 @@ import { colorFromArgb } from '../../veyra/veyra_util';
 import { openInputImageChooser } from './v3_upload_animate_widget';
 
 // The platform's picker, cut at its module boundary; the picked file is a real picture.
-jest.mock('expo-image-picker', () => ({
-  CameraType: { back: 'back', front: 'front' },
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-}));
-jest.mock('expo-file-system', () => {
-  const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
-  const { fileURLToPath } = jest.requireActual<typeof import('node:url')>('node:url');
-  return {
-    File: class {
-      readonly mockUri: string;
-      constructor(uri: string) {
-        this.mockUri = uri;
-      }
-      async bytes() {
-        return new Uint8Array(readFileSync(fileURLToPath(this.mockUri)));
-      }
-    },
-  };
-});
+jest.mock('expo-image-picker', () =>
+  jest.requireActual('../../veyra/media/picker_module_mocks').imagePickerModule(),
+);
+jest.mock('expo-file-system', () =>
+  jest.requireActual('../../veyra/media/picker_module_mocks').fileSystemModule(),
+);
 // Node's fetch writes the browser's kind of file part; Android's is checked in the HTTP tests.
 jest.mock('../../backend/api_requests/multipart_part', () =>
   jest.requireActual('../../backend/api_requests/multipart_part.web'),

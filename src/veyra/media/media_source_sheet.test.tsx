@@ -5,12 +5,9 @@ import { Text } from 'react-native';
 import { AppNavigator } from '../navigation/app_navigator';
 import { selectMediaWithSourceBottomSheet } from './media_source_sheet';
 
-jest.mock('expo-image-picker', () => ({
-  CameraType: { back: 'back', front: 'front' },
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () =>
+  jest.requireActual('./picker_module_mocks').imagePickerModule(),
+);
 
 const picker = jest.mocked(ImagePicker);
 

@@ -16,31 +16,14 @@ import {
 } from './select_media';
 
 // The platform's picker and image manipulator, cut at their module boundary; files are real.
-jest.mock('expo-image-picker', () => ({
-  CameraType: { back: 'back', front: 'front' },
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () =>
+  jest.requireActual('./picker_module_mocks').imagePickerModule(),
+);
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
   ImageManipulator: { manipulate: jest.fn() },
 }));
-jest.mock('expo-file-system', () => {
-  const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
-  const { fileURLToPath } = jest.requireActual<typeof import('node:url')>('node:url');
-  return {
-    File: class {
-      readonly mockUri: string;
-      constructor(uri: string) {
-        this.mockUri = uri;
-      }
-      async bytes() {
-        return new Uint8Array(readFileSync(fileURLToPath(this.mockUri)));
-      }
-    },
-  };
-});
+jest.mock('expo-file-system', () => jest.requireActual('./picker_module_mocks').fileSystemModule());
 
 const picker = jest.mocked(ImagePicker);
 const manipulate = jest.mocked(ImageManipulator.manipulate);

@@ -2,8 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { VYAppState } from '../../../app_state';
-import { closedPortUrl } from '../../../backend/api_requests/http_test_support';
-import { config } from '../../../config';
 import { AppNavigator } from '../../../veyra/navigation/app_navigator';
 import {
   advance,
@@ -11,8 +9,10 @@ import {
   control,
   freshAppState,
   modelRequests,
+  startRun,
   storedList,
   until,
+  withClosedPortCase,
   withModelService,
   withStudioClock,
 } from '../v3_image/runs/run_test_support';
@@ -25,11 +25,7 @@ const service = withModelService();
 withStudioClock();
 
 // The closed-port case points the calls elsewhere for its own test only.
-let closedPort: { restore(): void } | undefined;
-afterEach(() => {
-  closedPort?.restore();
-  closedPort = undefined;
-});
+const closedPort = withClosedPortCase();
 
 const PATH = '/fal-ai/fast-svd-lcm';
 const BUSY_SHEET = 'Please try again';
@@ -67,14 +63,7 @@ beforeEach(async () => {
   await render(<AppNavigator home={<View />} dark title="Zelvane" />);
 });
 
-async function begin(): Promise<{ done: Promise<void> }> {
-  let done: Promise<void> = Promise.resolve();
-  await act(async () => {
-    done = runAnimate({ model, redraw });
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  });
-  return { done };
-}
+const begin = () => startRun(() => runAnimate({ model, redraw }));
 
 const progressSeen = () => trace.map((t) => t.progress);
 
@@ -131,12 +120,7 @@ describe('the animate run', () => {
     ${'a 200 without a clip'}     | ${() => control(service, PATH, { resultUrl: 'absent' })} | ${[9_000, 9_000, 9_000]} | ${0.85}
     ${'a 200 with an empty clip'} | ${() => control(service, PATH, { resultUrl: 'empty' })}  | ${[9_000, 9_000, 9_000]} | ${0.85}
     ${'a 500'}                    | ${() => control(service, PATH, { status: 500 })}         | ${[9_000]}               | ${0.15}
-    ${'a closed port'} | ${async () => {
-      const standIn = config.modelService.baseUrl;
-      jest.replaceProperty(config.modelService, 'baseUrl', await closedPortUrl());
-      // A second replacement of the same property would restore Jest's first original, not this.
-      closedPort = { restore: () => jest.replaceProperty(config.modelService, 'baseUrl', standIn) };
-    }} | ${[9_000]} | ${0.15}
+    ${'a closed port'}            | ${closedPort}                                            | ${[9_000]}               | ${0.15}
   `(
     'shows the busy-service sheet for $what at its time and keeps the history',
     async ({ setUp, sheetAfter, under }) => {

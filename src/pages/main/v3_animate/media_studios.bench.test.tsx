@@ -10,6 +10,7 @@ import { Dimensions } from 'react-native';
 
 import { createdVideoPlayers } from '../../../../jest/expo_video_mock';
 import { VYAppState } from '../../../app_state';
+import { compareInTurns } from '../render_bench_test_support';
 import { V3AudioWidget } from '../v3_audio/v3_audio_widget';
 import { tilesOnScreen } from './widgets/clip_recents_row';
 import { V3AnimateWidget } from './v3_animate_widget';
@@ -44,31 +45,6 @@ async function timeRender(Page: ComponentType, full: boolean, panel?: string): P
   return took;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function compare(measure: (full: boolean) => Promise<number>) {
-  for (let i = 0; i < WARM_UP; i++) {
-    await measure(true);
-    await measure(false);
-  }
-  const full: number[] = [];
-  const empty: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    // Taken in turns, the order swapped each round, so that drift hits both alike.
-    if (i % 2 === 0) {
-      full.push(await measure(true));
-      empty.push(await measure(false));
-    } else {
-      empty.push(await measure(false));
-      full.push(await measure(true));
-    }
-  }
-  return { full: median(full), empty: median(empty), ratio: median(full) / median(empty) };
-}
-
 beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -81,9 +57,9 @@ describe('media studio first renders', () => {
     ${'the sound Recents'} | ${V3AudioWidget}   | ${'Recents'}
     ${'the video Recents'} | ${V3AnimateWidget} | ${'Recents'}
   `('$what with 100 sounds and 50 clips against empty histories', async ({ what, Page, panel }) => {
-    const result = await compare((full) => timeRender(Page, full, panel));
+    const result = await compareInTurns((full) => timeRender(Page, full, panel), ROUNDS, WARM_UP);
     process.stdout.write(
-      `${what}: full histories ${result.full.toFixed(2)} ms, empty ${result.empty.toFixed(2)} ms, ` +
+      `${what}: full histories ${result.many.toFixed(2)} ms, empty ${result.few.toFixed(2)} ms, ` +
         `ratio ${result.ratio.toFixed(2)} (target < 1.2)\n`,
     );
     if (panel === undefined) expect(result.ratio).toBeLessThan(LIMIT);

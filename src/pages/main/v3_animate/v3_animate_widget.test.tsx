@@ -4,6 +4,7 @@ import { createdVideoPlayers } from '../../../../jest/expo_video_mock';
 import { VYAppState } from '../../../app_state';
 import { config } from '../../../config';
 import { AppNavigator } from '../../../veyra/navigation/app_navigator';
+import { pagesOnFakeClock } from '../../../veyra/page_clock_test_support';
 import { WrapWithModel } from '../../../veyra/veyra_model';
 import { V3AnimateModel } from './v3_animate_model';
 import { V3AnimateWidget } from './v3_animate_widget';
@@ -11,16 +12,10 @@ import { V3AnimateWidget } from './v3_animate_widget';
 const hidden = { includeHiddenElements: true };
 let state: VYAppState;
 
+pagesOnFakeClock();
 beforeEach(() => {
-  jest.useFakeTimers();
-  VYAppState.resetForTests();
   state = VYAppState.instance();
   createdVideoPlayers.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 async function renderPage() {

@@ -1,18 +1,16 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createdVideoPlayers } from '../../../../jest/expo_video_mock';
 import type { VYAppState } from '../../../app_state';
 import { ApiManager } from '../../../backend/api_requests/api_manager';
-import { NavBarPage } from '../../../nav_bar_page';
-import { AppNavigator } from '../../../veyra/navigation/app_navigator';
 import {
   advance,
-  freshAppState,
   modelRequests,
   until,
   withModelService,
   withStudioClock,
 } from '../v3_image/runs/run_test_support';
+import { pressStart, renderStudioPage, tab } from '../v3_image/runs/studio_page_test_support';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));
 jest.setTimeout(60_000);
@@ -23,20 +21,10 @@ withStudioClock();
 let state: VYAppState;
 
 beforeEach(async () => {
-  state = await freshAppState();
-  state.animateImage = `${service.url}/media/showcase_02.png`;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await render(<AppNavigator home={<NavBarPage startTab="v3Animate" />} dark title="Zelvane" />);
-});
-
-const tab = (label: string) => screen.getByRole('tab', { name: label });
-
-async function pressAnimate() {
-  await act(async () => {
-    fireEvent.press(within(screen.getByTestId('start-strip')).getByRole('button'));
-    await new Promise<void>((resolve) => setImmediate(resolve));
+  state = await renderStudioPage('v3Animate', (fresh) => {
+    fresh.animateImage = `${service.url}/media/showcase_02.png`;
   });
-}
+});
 
 /** Counts the model-service replies that have arrived, without touching them. */
 function countReplies(): { arrived: number } {
@@ -56,7 +44,7 @@ describe('the video studio page with its run', () => {
     const replies = countReplies();
     await fireEvent.press(screen.getByLabelText('More Motion'));
     await fireEvent.press(screen.getByLabelText('Less FPS'));
-    await pressAnimate();
+    await pressStart();
     expect(screen.getByRole('combobox')).toBeDisabled();
     expect(screen.getByTestId('studio-progress')).toBeOnTheScreen();
 

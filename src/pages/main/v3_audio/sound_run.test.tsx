@@ -1,17 +1,17 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { VYAppState } from '../../../app_state';
-import { closedPortUrl } from '../../../backend/api_requests/http_test_support';
-import { config } from '../../../config';
 import { AppNavigator } from '../../../veyra/navigation/app_navigator';
 import {
   closeSheet,
   control,
   freshAppState,
   modelRequests,
+  startRun,
   storedList,
   until,
+  withClosedPortCase,
   withModelService,
   withStudioClock,
 } from '../v3_image/runs/run_test_support';
@@ -24,11 +24,7 @@ const service = withModelService();
 withStudioClock();
 
 // The closed-port case points the calls elsewhere for its own test only.
-let closedPort: { restore(): void } | undefined;
-afterEach(() => {
-  closedPort?.restore();
-  closedPort = undefined;
-});
+const closedPort = withClosedPortCase();
 
 const PATH = '/fal-ai/stable-audio';
 const ERROR_SHEET = 'Error';
@@ -70,15 +66,7 @@ beforeEach(async () => {
   await render(<AppNavigator home={<View />} dark title="Zelvane" />);
 });
 
-/** Starts the run; the sheet it may open at once opens inside act. */
-async function begin(prompt: string): Promise<{ done: Promise<void> }> {
-  let done: Promise<void> = Promise.resolve();
-  await act(async () => {
-    done = runSound({ model, redraw, prompt });
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  });
-  return { done };
-}
+const begin = (prompt: string) => startRun(() => runSound({ model, redraw, prompt }));
 
 describe('the sound run', () => {
   it('sends the prompt and seconds, then makes the sound current and first in the history', async () => {
@@ -122,12 +110,7 @@ describe('the sound run', () => {
     ${'a 200 without the path'} | ${() => control(service, PATH, { resultUrl: 'absent' })}
     ${'a 200 that is not JSON'} | ${() => control(service, PATH, { body: 'non-json' })}
     ${'a 422'}                  | ${() => control(service, PATH, { status: 422 })}
-    ${'a closed port'} | ${async () => {
-      const standIn = config.modelService.baseUrl;
-      jest.replaceProperty(config.modelService, 'baseUrl', await closedPortUrl());
-      // A second replacement of the same property would restore Jest's first original, not this.
-      closedPort = { restore: () => jest.replaceProperty(config.modelService, 'baseUrl', standIn) };
-    }}
+    ${'a closed port'}          | ${closedPort}
   `('shows the error sheet for $what and leaves the sound and history alone', async ({ setUp }) => {
     await (setUp as () => Promise<void>)();
     const before = state.AudioResult;

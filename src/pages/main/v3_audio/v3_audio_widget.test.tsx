@@ -1,48 +1,25 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { VYAppState } from '../../../app_state';
+import { fakeDownloadManager } from '../../../custom_code/actions/download_manager_test_support';
 import { AppNavigator } from '../../../veyra/navigation/app_navigator';
+import { advance, pagesOnFakeClock } from '../../../veyra/page_clock_test_support';
 import { V3AudioWidget } from './v3_audio_widget';
 
-// The download manager's side: it takes the download over, or refuses it.
-let downloadTaken = true;
 jest.mock('react-native-blob-util', () => ({ __esModule: true, default: { config: jest.fn() } }));
-const blobConfig = ReactNativeBlobUtil.config as jest.Mock;
+// The download manager's side: it takes the download over, or refuses it.
+const downloads = fakeDownloadManager();
 
 const hidden = { includeHiddenElements: true };
 let state: VYAppState;
 
+pagesOnFakeClock();
 beforeEach(() => {
-  jest.useFakeTimers();
-  VYAppState.resetForTests();
   state = VYAppState.instance();
-  downloadTaken = true;
-  blobConfig.mockReset().mockImplementation(() => ({
-    fetch: () =>
-      Object.assign(downloadTaken ? new Promise(() => {}) : Promise.reject(new Error('refused')), {
-        progress(this: object, listener: () => void) {
-          if (downloadTaken) setTimeout(listener, 10);
-          return this;
-        },
-        cancel: jest.fn(),
-      }),
-  }));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 async function renderPage() {
   await render(<AppNavigator home={<V3AudioWidget />} dark title="Zelvane" />);
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 const promptField = () => screen.getByLabelText('Prompt');
@@ -144,13 +121,13 @@ describe('V3AudioWidget', () => {
     ${true}  | ${'Download Started'}
     ${false} | ${'Download failed'}
   `('downloads the current sound as audio.wav and says "$text"', async ({ taken, text }) => {
-    downloadTaken = taken;
+    downloads.taken = taken;
     state.AudioResult = 'https://media.example/current.wav';
     await renderPage();
     await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     await advance(20);
     expect(within(screen.getByTestId('snack-bar')).getByText(text)).toBeOnTheScreen();
-    expect(blobConfig).toHaveBeenCalledWith(
+    expect(downloads.config).toHaveBeenCalledWith(
       expect.objectContaining({
         addAndroidDownloads: expect.objectContaining({ title: 'audio.wav' }),
       }),

@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { VYAppState } from '../../../app_state';
-import { NavBarPage } from '../../../nav_bar_page';
-import { AppNavigator } from '../../../veyra/navigation/app_navigator';
 import {
-  freshAppState,
   modelRequests,
   until,
   withModelService,
   withStudioClock,
 } from '../v3_image/runs/run_test_support';
+import { pressStart, renderStudioPage, tab } from '../v3_image/runs/studio_page_test_support';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));
 jest.setTimeout(60_000);
@@ -20,20 +18,8 @@ withStudioClock();
 let state: VYAppState;
 
 beforeEach(async () => {
-  state = await freshAppState();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await render(<AppNavigator home={<NavBarPage startTab="v3Audio" />} dark title="Zelvane" />);
+  state = await renderStudioPage('v3Audio');
 });
-
-const startButton = () => within(screen.getByTestId('start-strip')).getByRole('button');
-const tab = (label: string) => screen.getByRole('tab', { name: label });
-
-async function pressGenerate() {
-  await act(async () => {
-    fireEvent.press(startButton());
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  });
-}
 
 async function sentSeconds(): Promise<number[]> {
   return (await modelRequests(service)).map(
@@ -47,17 +33,17 @@ describe('the sound studio page with its run', () => {
     await fireEvent.press(tab('Image'));
     await fireEvent.press(tab('Sound'));
     await fireEvent.changeText(screen.getByLabelText('Prompt'), 'a cat purring');
-    await pressGenerate();
+    await pressStart();
     await until(() => state.soundHistory.length === 1 && !state.soundBusy, 'the first run');
     await fireEvent.press(screen.getByRole('button', { name: '10 sec' }));
-    await pressGenerate();
+    await pressStart();
     await until(() => state.soundHistory.length === 2 && !state.soundBusy, 'the second run');
     expect(await sentSeconds()).toEqual([5, 10]);
   });
 
   it('keeps a run going over a tab switch; the new page shows its sound and no bar', async () => {
     await fireEvent.changeText(screen.getByLabelText('Prompt'), 'a cat purring');
-    await pressGenerate();
+    await pressStart();
     await fireEvent.press(tab('Video'));
     await until(() => state.soundHistory.length === 1, 'the run');
     await until(() => !state.soundProgressShown, 'the end of the run');

@@ -1,5 +1,6 @@
 // The cloud gallery and its image sheet against the emulators (not app code): accounts made past
 // the app with their documents already stored, then signed in as the app signs in.
+import { act } from '@testing-library/react-native';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
 import {
@@ -12,6 +13,18 @@ import { firebaseAuth } from '../../../backend/firebase/firebase_config';
 import { httpRequest, PROJECT_ID, type EmulatorPorts } from '../../../../scripts/local_services';
 
 const PASSWORD = 'secret1';
+
+/** Polls between short act() scopes: React commits what arrived only when a scope ends. */
+export async function waitInAct(check: () => boolean, what: string, timeoutMs = 10_000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    if (check()) return;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+  }
+}
 
 /** The store's REST encoding of a list of texts. */
 export function textList(urls: readonly string[]): Record<string, unknown> {

@@ -7,6 +7,7 @@ import { performance } from 'node:perf_hooks';
 
 import { userRecordOf } from '../../../auth/firebase_auth/auth_test_fakes';
 import { setSignedInUserRecord } from '../../../auth/firebase_auth/firebase_user_provider';
+import { compareInTurns } from '../render_bench_test_support';
 import { V3CloudWidget } from './v3_cloud_widget';
 
 // The document record is given; the page's stream of it stays silent.
@@ -66,26 +67,15 @@ async function timeRender(saved: number): Promise<number> {
   return took;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 it('the first render with 300 saved images costs within 1.5 times the render with 10', async () => {
-  for (let i = 0; i < WARM_UP; i++) {
-    await timeRender(300);
-    await timeRender(10);
-  }
-  const large: number[] = [];
-  const small: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    large.push(await timeRender(300));
-    small.push(await timeRender(10));
-  }
-  const ratio = median(large) / median(small);
+  const { many, few, ratio } = await compareInTurns(
+    (large) => timeRender(large ? 300 : 10),
+    ROUNDS,
+    WARM_UP,
+  );
   process.stdout.write(
-    `cloud gallery, first render: 300 images ${median(large).toFixed(2)} ms, ` +
-      `10 images ${median(small).toFixed(2)} ms (tiles drawn: ${drawn.get(300)} and ${drawn.get(10)}), ratio ${ratio.toFixed(2)} (target < ${TARGET})\n`,
+    `cloud gallery, first render: 300 images ${many.toFixed(2)} ms, ` +
+      `10 images ${few.toFixed(2)} ms (tiles drawn: ${drawn.get(300)} and ${drawn.get(10)}), ratio ${ratio.toFixed(2)} (target < ${TARGET})\n`,
   );
   expect(ratio).toBeLessThan(TARGET);
 });

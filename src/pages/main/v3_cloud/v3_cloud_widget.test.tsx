@@ -2,47 +2,34 @@
 import '../../../auth/firebase_auth/node_fetch_for_tests';
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { arrayUnion, doc, setLogLevel, terminate, updateDoc } from 'firebase/firestore';
+import { arrayUnion, doc, updateDoc } from 'firebase/firestore';
 
-import { useEmulators as emulatorsOfTheRun } from '../../../../jest/emulators';
+import { firebaseOnEmulators } from '../../../auth/firebase_auth/emulator_test_support';
 import {
   authenticatedUserStream,
   signedInUserRecord,
-  zelvaneFirebaseUserStream,
 } from '../../../auth/firebase_auth/firebase_user_provider';
-import { firebaseFirestore, initFirebase } from '../../../backend/firebase/firebase_config';
+import { firebaseFirestore } from '../../../backend/firebase/firebase_config';
 import { AppNavigator } from '../../../veyra/navigation/app_navigator';
 import type { Unsubscribe } from '../../../veyra/stream';
-import { cloudAccounts, textList } from './cloud_test_support';
+import { cloudAccounts, textList, waitInAct } from './cloud_test_support';
 import { V3CloudWidget } from './v3_cloud_widget';
 
-// Node's build of firebase/auth has no device-store persistence; the session lives in memory.
-jest.mock('../../../backend/firebase/platform_options', () => ({
-  authPersistence: () => jest.requireActual('firebase/auth').inMemoryPersistence,
-  firestoreSettings: () => ({}),
-}));
+jest.mock('../../../backend/firebase/platform_options', () =>
+  jest.requireActual('../../../auth/firebase_auth/emulator_module_mocks').platformOptionsInNode(),
+);
 
-const emulators = emulatorsOfTheRun();
+const emulators = firebaseOnEmulators();
 const accounts = cloudAccounts(() => emulators.ports);
 const hidden = { includeHiddenElements: true };
-setLogLevel('silent');
 jest.setTimeout(30_000);
 
-let stopStreams: Unsubscribe[] = [];
-beforeAll(async () => {
-  await initFirebase();
-  // As the root view does, for the whole run.
-  stopStreams = [
-    zelvaneFirebaseUserStream().listen(() => {}),
-    authenticatedUserStream.listen(() => {}),
-  ];
-}, 30_000);
-
-afterAll(async () => {
-  stopStreams.forEach((stop) => stop());
-  await terminate(firebaseFirestore());
-  await new Promise((resolve) => setTimeout(resolve, 2000));
+// As the root view does, for the whole run (the user stream runs already).
+let stopAuthenticated: Unsubscribe | undefined;
+beforeAll(() => {
+  stopAuthenticated = authenticatedUserStream.listen(() => {});
 });
+afterAll(() => stopAuthenticated?.());
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -77,18 +64,6 @@ async function inAct<T>(promise: Promise<T>): Promise<T> {
   return value;
 }
 
-/** Polls between short act() scopes: React commits what arrived only when a scope ends. */
-async function waitFor(check: () => boolean, what: string, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    if (check()) return;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-  }
-}
-
 describe('what the gallery shows for the stored record', () => {
   it.each`
     what                             | fields
@@ -101,7 +76,7 @@ describe('what the gallery shows for the stored record', () => {
     const uid = await accounts.signInWith('empty', fields);
     await renderGallery();
     if (fields !== undefined) {
-      await waitFor(() => signedInUserRecord?.reference.id === uid, 'the user record');
+      await waitInAct(() => signedInUserRecord?.reference.id === uid, 'the user record');
     }
     expect(screen.getByTestId('empty-gallery-card')).toBeOnTheScreen();
     expect(screen.getByText('Cloud Storage')).toBeOnTheScreen();
@@ -118,7 +93,7 @@ describe('what the gallery shows for the stored record', () => {
     saved[2] = saved[3] = image('twice');
     await accounts.signInWith('many', { imgStorage: textList(saved) });
     await renderGallery();
-    await waitFor(() => tileUrls().length > 0, 'the first tiles');
+    await waitInAct(() => tileUrls().length > 0, 'the first tiles');
     const drawn = tileUrls();
     // Lazily drawn: the first screenful only, starting at the second saved address.
     expect(drawn.length).toBeGreaterThan(4);
@@ -134,21 +109,21 @@ describe('what the gallery shows for the stored record', () => {
       },
     });
     // Recycled views: after a scroll the tree's order is not the list's.
-    await waitFor(() => tileUrls().includes(image('n300')), 'the last tile');
+    await waitInAct(() => tileUrls().includes(image('n300')), 'the last tile');
     expect(tileUrls()).not.toContain(image('n0'));
   });
 
   it('follows the document: a saved image from elsewhere turns up as the last tile', async () => {
     const uid = await accounts.signInWith('follow', { imgStorage: textList([image('first')]) });
     await renderGallery();
-    await waitFor(() => tileUrls().length === 1, 'the first tile');
+    await waitInAct(() => tileUrls().length === 1, 'the first tile');
     // As a save on another device would: an array union, straight to the store.
     await inAct(
       updateDoc(doc(firebaseFirestore(), 'user', uid), {
         imgStorage: arrayUnion(image('second')),
       }),
     );
-    await waitFor(() => tileUrls().length === 2, 'the new tile');
+    await waitInAct(() => tileUrls().length === 2, 'the new tile');
     expect(tileUrls()).toEqual([image('first'), image('second')]);
     expect(await inAct(accounts.storedList(uid))).toEqual([image('first'), image('second')]);
   });
@@ -158,12 +133,12 @@ describe('deleting under an open image sheet', () => {
   async function openSheetOf(url: string) {
     const tile = screen.getAllByTestId('gallery-tile').find((each) => tileUrl(each) === url);
     await fireEvent.press(tile!);
-    await waitFor(() => screen.queryByTestId('cloud-image-sheet') !== null, 'the image sheet');
+    await waitInAct(() => screen.queryByTestId('cloud-image-sheet') !== null, 'the image sheet');
   }
 
   async function closeSheet() {
     await fireEvent.press(screen.getByTestId('sheet-backdrop'));
-    await waitFor(() => screen.queryByTestId('cloud-image-sheet') === null, 'the sheet closed');
+    await waitInAct(() => screen.queryByTestId('cloud-image-sheet') === null, 'the sheet closed');
   }
 
   async function confirmDelete() {
@@ -173,10 +148,10 @@ describe('deleting under an open image sheet', () => {
       target: 1,
       currentTarget: 1,
     });
-    await waitFor(() => screen.queryByTestId('dialog-outside') !== null, 'the dialog');
+    await waitInAct(() => screen.queryByTestId('dialog-outside') !== null, 'the dialog');
     const dialog = screen.getByTestId('dialog-outside');
     await fireEvent.press(within(dialog).getByRole('button', { name: 'Delete' }));
-    await waitFor(() => screen.queryByTestId('vy-button-spinner') === null, 'the press to end');
+    await waitInAct(() => screen.queryByTestId('vy-button-spinner') === null, 'the press to end');
   }
 
   it('drops every copy of the address from the grid while the sheet stays open', async () => {
@@ -184,11 +159,11 @@ describe('deleting under an open image sheet', () => {
       imgStorage: textList([image('a'), image('b'), image('a')]),
     });
     await renderGallery();
-    await waitFor(() => tileUrls().length === 3, 'three tiles');
+    await waitInAct(() => tileUrls().length === 3, 'three tiles');
 
     await openSheetOf(image('a'));
     await confirmDelete();
-    await waitFor(() => tileUrls().length === 1, 'the tiles of the deleted address gone');
+    await waitInAct(() => tileUrls().length === 1, 'the tiles of the deleted address gone');
     expect(tileUrls()).toEqual([image('b')]);
     expect(screen.getByTestId('cloud-image-sheet')).toBeOnTheScreen();
     expect(screen.getByTestId('snack-bar')).toHaveTextContent('Image deleted from cloud');
@@ -198,7 +173,7 @@ describe('deleting under an open image sheet', () => {
     await closeSheet();
     await openSheetOf(image('b'));
     await confirmDelete();
-    await waitFor(
+    await waitInAct(
       () => screen.queryByTestId('empty-gallery-card', hidden) !== null,
       'the empty-gallery card',
     );

@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 
 import { VYAppState } from '../../../app_state';
+import { compareInTurns } from '../render_bench_test_support';
 import { V3ImageWidget } from './v3_image_widget';
 
 jest.setTimeout(120_000);
@@ -33,26 +34,6 @@ async function timeRender(length: number, tab?: 'Recents' | 'Prompts'): Promise<
   return took;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Median times of the two cases, taken in turns so that drift hits both alike. */
-async function compare(measure: (large: boolean) => Promise<number>) {
-  for (let i = 0; i < WARM_UP; i++) {
-    await measure(true);
-    await measure(false);
-  }
-  const large: number[] = [];
-  const small: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    large.push(await measure(true));
-    small.push(await measure(false));
-  }
-  return { large: median(large), small: median(small), ratio: median(large) / median(small) };
-}
-
 beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -66,10 +47,14 @@ describe('image studio first render', () => {
   `(
     '$what with 10,000 entries per history costs no more than with $smallLength',
     async ({ what, tab, smallLength }) => {
-      const result = await compare((large) => timeRender(large ? 10_000 : smallLength, tab));
+      const result = await compareInTurns(
+        (large) => timeRender(large ? 10_000 : smallLength, tab),
+        ROUNDS,
+        WARM_UP,
+      );
       process.stdout.write(
-        `image studio, ${what}: 10,000 entries ${result.large.toFixed(2)} ms, ` +
-          `${smallLength} entries ${result.small.toFixed(2)} ms, ratio ${result.ratio.toFixed(2)} ` +
+        `image studio, ${what}: 10,000 entries ${result.many.toFixed(2)} ms, ` +
+          `${smallLength} entries ${result.few.toFixed(2)} ms, ratio ${result.ratio.toFixed(2)} ` +
           '(target < 1.2)\n',
       );
       expect(result.ratio).toBeLessThan(LIMIT);

@@ -1,51 +1,28 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { VYAppState } from '../../../app_state';
+import { fakeDownloadManager } from '../../../custom_code/actions/download_manager_test_support';
 import { AppNavigator } from '../../../veyra/navigation/app_navigator';
+import { advance, pagesOnFakeClock } from '../../../veyra/page_clock_test_support';
 import { colorFromArgb } from '../../../veyra/veyra_util';
 import { V3ImageWidget } from './v3_image_widget';
 
-// The download manager's side of the download: it takes the download over, or refuses it.
-let downloadTaken = true;
 jest.mock('react-native-blob-util', () => ({ __esModule: true, default: { config: jest.fn() } }));
-const blobConfig = ReactNativeBlobUtil.config as jest.Mock;
+// The download manager's side: it takes the download over, or refuses it.
+const downloads = fakeDownloadManager();
 
 const hidden = { includeHiddenElements: true };
 const longPrompt = `a lighthouse on a cliff at dusk, ${'with waves crashing below, '.repeat(12)}`;
 
 let state: VYAppState;
 
+pagesOnFakeClock();
 beforeEach(() => {
-  jest.useFakeTimers();
-  VYAppState.resetForTests();
   state = VYAppState.instance();
-  downloadTaken = true;
-  blobConfig.mockReset().mockImplementation(() => ({
-    fetch: () =>
-      Object.assign(downloadTaken ? new Promise(() => {}) : Promise.reject(new Error('refused')), {
-        progress(this: object, listener: () => void) {
-          if (downloadTaken) setTimeout(listener, 10);
-          return this;
-        },
-        cancel: jest.fn(),
-      }),
-  }));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 async function renderPage() {
   await render(<AppNavigator home={<V3ImageWidget />} dark title="Zelvane" />);
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 const promptField = () => screen.getByLabelText('Prompt');
@@ -204,7 +181,7 @@ describe('V3ImageWidget', () => {
         fontFamily: 'Poppins_500Medium',
       });
       expect(snack()).toHaveStyle({ backgroundColor: colorFromArgb(0xff333333) });
-      expect(blobConfig).toHaveBeenCalledWith(
+      expect(downloads.config).toHaveBeenCalledWith(
         expect.objectContaining({
           addAndroidDownloads: expect.objectContaining({ title: 'image.jpg' }),
         }),
@@ -221,7 +198,7 @@ describe('V3ImageWidget', () => {
       ${'the address is not a web address'} | ${'file:///sdcard/a.png'}        | ${true}
     `('says "Download failed" when $what', async ({ result, taken }) => {
       state.imageResult = result;
-      downloadTaken = taken;
+      downloads.taken = taken;
       await renderPage();
       await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
       await advance(10);

@@ -1,16 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { VYAppState } from '../../../app_state';
-import { NavBarPage } from '../../../nav_bar_page';
-import { AppNavigator } from '../../../veyra/navigation/app_navigator';
 import {
   advance,
-  freshAppState,
   modelRequests,
   until,
   withModelService,
   withStudioClock,
 } from './runs/run_test_support';
+import { pressStart, renderStudioPage, startButton, tab } from './runs/studio_page_test_support';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));
 jest.setTimeout(60_000);
@@ -21,22 +19,10 @@ withStudioClock();
 let state: VYAppState;
 
 beforeEach(async () => {
-  state = await freshAppState();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await render(<AppNavigator home={<NavBarPage />} dark title="Zelvane" />);
+  state = await renderStudioPage();
 });
 
 const promptField = () => screen.getByLabelText('Prompt');
-const startButton = () => within(screen.getByTestId('start-strip')).getByRole('button');
-const tab = (label: string) => screen.getByRole('tab', { name: label });
-
-/** Presses the start button without waiting for its run. */
-async function pressStart() {
-  await act(async () => {
-    fireEvent.press(startButton());
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  });
-}
 
 describe('the image studio page with its runs', () => {
   it('screens, records and sends the prompt as it was when the button was pressed', async () => {

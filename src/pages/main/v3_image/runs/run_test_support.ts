@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { VYAppState } from '../../../../app_state';
 import {
   clearStandIn,
+  closedPortUrl,
   queueControl,
   recordedBy,
   startStandIns,
@@ -14,6 +15,7 @@ import {
   type StandInRecord,
 } from '../../../../backend/api_requests/http_test_support';
 import { config } from '../../../../config';
+import { advance } from '../../../../veyra/page_clock_test_support';
 
 const modelKey = 'studio-test-key';
 
@@ -60,6 +62,34 @@ export function withStudioClock(): void {
   });
 }
 
+/**
+ * For a case that points the model calls at a closed port: the returned set-up does so, and the
+ * stand-in is pointed at again after the case.
+ */
+export function withClosedPortCase(): () => Promise<void> {
+  let restore: (() => void) | undefined;
+  afterEach(() => {
+    restore?.();
+    restore = undefined;
+  });
+  return async () => {
+    const standIn = config.modelService.baseUrl;
+    jest.replaceProperty(config.modelService, 'baseUrl', await closedPortUrl());
+    // A second replacement of the same property would restore Jest's first original, not this.
+    restore = () => jest.replaceProperty(config.modelService, 'baseUrl', standIn);
+  };
+}
+
+/** Starts a run; the sheet it may open at once opens inside act. */
+export async function startRun(run: () => Promise<void>): Promise<{ done: Promise<void> }> {
+  let done: Promise<void> = Promise.resolve();
+  await act(async () => {
+    done = run();
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  });
+  return { done };
+}
+
 /** A fresh app state on the jest store, so that its list writes can be read back. */
 export async function freshAppState(): Promise<VYAppState> {
   VYAppState.resetForTests();
@@ -69,12 +99,7 @@ export async function freshAppState(): Promise<VYAppState> {
   return state;
 }
 
-/** Moves the fake clock on, running what falls due and the promises that follow. */
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+export { advance } from '../../../../veyra/page_clock_test_support';
 
 const REAL_TIME_LIMIT_NS = BigInt(20e9);
 
