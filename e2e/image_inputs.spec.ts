@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
 import { snapshot } from './artifacts';
+import { chooseTool, enterAsGuest, prompt, toolBox } from './studio_steps';
 
 // The image-input tools, the input-image sheet, the result sheet and the report sheet, against
 // the stand-ins and the emulators. The journeys share one page where they can.
@@ -49,28 +50,14 @@ async function documents(path: string): Promise<Record<string, Record<string, un
   return found.map((document) => document.fields ?? {});
 }
 
-const prompt = (page: Page) => page.getByLabel('Prompt', { exact: true });
 const startButton = (page: Page) => page.getByTestId('start-strip').getByRole('button');
 const progress = (page: Page) => page.getByTestId('studio-progress');
 const resultImage = (page: Page) => page.getByTestId('result-picture').locator('img');
-const toolBox = (page: Page) => page.getByRole('combobox');
 const backdrop = (page: Page) => page.getByTestId('sheet-backdrop');
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
 const uploadBoxes = (page: Page) => page.getByRole('button', { name: 'Upload', exact: true });
 const previews = (page: Page) => page.getByTestId('input-preview').locator('img');
 const uploadSheet = (page: Page) => page.getByTestId('upload-sheet');
-
-async function enterAsGuest(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Continue as guest' }).first().click();
-  await expect(prompt(page)).toBeVisible();
-}
-
-async function chooseTool(page: Page, tool: string): Promise<void> {
-  await toolBox(page).click();
-  await page.getByRole('menuitem', { name: tool, exact: true }).click();
-  await expect(toolBox(page)).toHaveText(tool);
-}
 
 async function chooseTab(page: Page, tab: 'Settings' | 'Recents' | 'Prompts'): Promise<void> {
   await page.getByRole('button', { name: tab, exact: true }).click();

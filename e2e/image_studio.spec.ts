@@ -3,6 +3,7 @@ import { expect, test, type Page, type Response } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
 import { snapshot } from './artifacts';
+import { chooseTool, enterAsGuest as enterStudioAsGuest, prompt, toolBox } from './studio_steps';
 
 // The runs pace themselves with fixed waits (about 5 s a run, 30 s for "Rovo 2.0"), so the
 // journeys share one page wherever they can and wait for each run's own end.
@@ -63,24 +64,14 @@ async function onlyRequest(path: string): Promise<Record<string, unknown>> {
   return JSON.parse(sent[0].body) as Record<string, unknown>;
 }
 
-const prompt = (page: Page) => page.getByLabel('Prompt', { exact: true });
 const startButton = (page: Page) => page.getByTestId('start-strip').getByRole('button');
 const progress = (page: Page) => page.getByTestId('studio-progress');
 const resultImage = (page: Page) => page.getByTestId('result-picture').locator('img');
-const toolBox = (page: Page) => page.getByRole('combobox');
 const backdrop = (page: Page) => page.getByTestId('sheet-backdrop');
 
 async function enterAsGuest(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Continue as guest' }).first().click();
-  await expect(prompt(page)).toBeVisible();
+  await enterStudioAsGuest(page);
   await expect(startButton(page)).toHaveText(/Generate/);
-}
-
-async function chooseTool(page: Page, tool: string): Promise<void> {
-  await toolBox(page).click();
-  await page.getByRole('menuitem', { name: tool, exact: true }).click();
-  await expect(toolBox(page)).toHaveText(tool);
 }
 
 async function chooseTab(page: Page, tab: 'Settings' | 'Recents' | 'Prompts'): Promise<void> {

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { snapshot } from './artifacts';
+import { chooseTool, enterAsGuest, prompt, toolBox } from './studio_steps';
 
 function modelServiceUrl(): string {
   const raw = process.env.E2E_SERVICES;
@@ -9,22 +10,8 @@ function modelServiceUrl(): string {
   return `http://127.0.0.1:${services.ports.modelService}`;
 }
 
-const prompt = (page: Page) => page.getByLabel('Prompt', { exact: true });
 const startButton = (page: Page) => page.getByTestId('start-strip').getByRole('button');
 const progress = (page: Page) => page.getByTestId('studio-progress');
-const toolBox = (page: Page) => page.getByRole('combobox');
-
-async function enterAsGuest(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Continue as guest' }).first().click();
-  await expect(prompt(page)).toBeVisible();
-}
-
-async function chooseTool(page: Page, tool: string): Promise<void> {
-  await toolBox(page).click();
-  await page.getByRole('menuitem', { name: tool, exact: true }).click();
-  await expect(toolBox(page)).toHaveText(tool);
-}
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();

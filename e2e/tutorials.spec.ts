@@ -10,25 +10,13 @@ import {
 } from '../src/components/tutorial_sheet/tutorial_examples';
 import { showcaseExamples } from '../src/pages/main/showcase/showcase_examples';
 import { snapshot } from './artifacts';
+import { chooseTool, enterAsGuest } from './studio_steps';
 
 // From the image studio's info box: each tool's tutorial, a copied prompt found on the
 // clipboard, the full-screen example, and the showcase with its view sheet.
 
 const panel = (page: Page) => page.getByTestId('tutorial-panel');
-const toolBox = (page: Page) => page.getByRole('combobox');
 const tiles = (page: Page) => page.getByTestId('showcase-tile');
-
-async function enterAsGuest(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Continue as guest' }).first().click();
-  await expect(page.getByLabel('Prompt', { exact: true })).toBeVisible();
-}
-
-async function chooseTool(page: Page, tool: string): Promise<void> {
-  await toolBox(page).click();
-  await page.getByRole('menuitem', { name: tool, exact: true }).click();
-  await expect(toolBox(page)).toHaveText(tool);
-}
 
 async function openTutorialOf(page: Page, tool: string, title: string): Promise<void> {
   await chooseTool(page, tool);
