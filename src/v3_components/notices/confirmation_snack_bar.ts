@@ -1,3 +1,4 @@
+import type { DownloadResult } from '../../custom_code/actions/download_actions';
 import { showSnackBar } from '../../veyra/snack_bar';
 import { override } from '../../veyra/theme';
 import { colorFromArgb } from '../../veyra/veyra_util';
@@ -15,4 +16,9 @@ export function showConfirmationSnackBar(text: string): void {
     backgroundColor: colorFromArgb(0xff333333),
     textStyle: confirmationText,
   });
+}
+
+/** "Download Started" once the platform has taken the download, "Download failed" otherwise. */
+export function showDownloadOutcome(result: DownloadResult): void {
+  showConfirmationSnackBar(result === 'Download started' ? 'Download Started' : 'Download failed');
 }

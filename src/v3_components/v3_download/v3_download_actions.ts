@@ -6,7 +6,7 @@ import { CloudflareCloudUploadCall } from '../../backend/api_requests/api_calls'
 import { androidDownloadManager } from '../../custom_code/actions/download_actions';
 import { imagePathToStringConverter } from '../../custom_code/actions/image_path_to_string_converter';
 import { log } from '../../veyra/log';
-import { showConfirmationSnackBar } from '../notices/confirmation_snack_bar';
+import { showConfirmationSnackBar, showDownloadOutcome } from '../notices/confirmation_snack_bar';
 import { deliveryAddress } from '../v3_upload/v3_upload_actions';
 import type { V3DownloadModel } from './v3_download_model';
 
@@ -40,7 +40,7 @@ export async function downloadPicture(
   const result = await androidDownloadManager(model.downloadImageUrl);
   if (!sheet.isOpen()) return;
   sheet.close();
-  showConfirmationSnackBar(result === 'Download started' ? 'Download Started' : 'Download failed');
+  showDownloadOutcome(result);
 }
 
 /**

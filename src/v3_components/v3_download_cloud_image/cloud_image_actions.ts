@@ -5,26 +5,10 @@ import { androidDownloadManager } from '../../custom_code/actions/download_actio
 import { imagePathToStringConverter } from '../../custom_code/actions/image_path_to_string_converter';
 import { isWebAddress } from '../../custom_code/actions/web_address';
 import { log } from '../../veyra/log';
-import { showSnackBar } from '../../veyra/snack_bar';
-import { override } from '../../veyra/theme';
-import { colorFromArgb, launchURL } from '../../veyra/veyra_util';
+import { launchURL } from '../../veyra/veyra_util';
+import { showConfirmationSnackBar } from '../notices/confirmation_snack_bar';
 import { removeFromCloudGallery } from './remove_from_cloud_gallery';
 import type { V3DownloadCloudImageModel } from './v3_download_cloud_image_model';
-
-const SNACK_MS = 3000;
-const snackText = override(
-  {},
-  { font: 'Poppins', fontSize: 13, fontWeight: 500, color: colorFromArgb(0xffd3f72a) },
-);
-
-function notify(text: string): void {
-  showSnackBar({
-    text,
-    durationMs: SNACK_MS,
-    backgroundColor: colorFromArgb(0xff333333),
-    textStyle: snackText,
-  });
-}
 
 /** What an action needs of its sheet. */
 export interface CloudImageSheet {
@@ -39,7 +23,7 @@ export async function downloadCloudImage({ model, imageUrl, closeIfOpen }: Cloud
   model.downloadUrl = await imagePathToStringConverter(imageUrl);
   const result = await androidDownloadManager(model.downloadUrl);
   closeIfOpen();
-  notify(result);
+  showConfirmationSnackBar(result);
 }
 
 /** Puts exactly the address on the clipboard, then closes; a refused write closes nothing. */
@@ -55,7 +39,7 @@ export async function copyCloudImageUrl({ model, imageUrl, closeIfOpen }: CloudI
     return;
   }
   closeIfOpen();
-  notify('Link copied');
+  showConfirmationSnackBar('Link copied');
 }
 
 /**
@@ -64,7 +48,7 @@ export async function copyCloudImageUrl({ model, imageUrl, closeIfOpen }: CloudI
  */
 export async function deleteCloudImage({ imageUrl }: CloudImageSheet, ask: () => Promise<boolean>) {
   if (!(await ask())) return;
-  if (await removeFromCloudGallery(imageUrl)) notify('Image deleted from cloud');
+  if (await removeFromCloudGallery(imageUrl)) showConfirmationSnackBar('Image deleted from cloud');
 }
 
 /** Closes the sheet and opens a web address in the browser; anything else is refused. */
@@ -73,9 +57,9 @@ export async function openCloudImageInBrowser({ model, imageUrl, closeIfOpen }: 
   closeIfOpen();
   if (!isWebAddress(model.browserUrl)) {
     log('Browser View refused: the address is not http(s)');
-    notify(`Could not launch ${model.browserUrl}`);
+    showConfirmationSnackBar(`Could not launch ${model.browserUrl}`);
     return;
   }
   const result = await launchURL(model.browserUrl);
-  if (!result.ok) notify(result.message);
+  if (!result.ok) showConfirmationSnackBar(result.message);
 }

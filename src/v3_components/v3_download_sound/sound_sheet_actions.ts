@@ -1,7 +1,8 @@
 import { androidDownloadManagerCopy } from '../../custom_code/actions/download_actions';
 import { imagePathToStringConverter } from '../../custom_code/actions/image_path_to_string_converter';
 import { launchURL } from '../../veyra/veyra_util';
-import { showDownloadOutcome, showWarning } from '../media_studio/studio_snack_bars';
+import { showWarning } from '../media_studio/studio_snack_bars';
+import { showDownloadOutcome } from '../notices/confirmation_snack_bar';
 import type { V3DownloadSoundModel } from './v3_download_sound_model';
 
 /** Hands the sound to the downloads, closes the sheet, then says whether it was taken. */

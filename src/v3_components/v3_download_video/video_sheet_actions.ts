@@ -2,7 +2,7 @@ import { VYAppState } from '../../app_state';
 import { androidDownloadManagerPng } from '../../custom_code/actions/download_actions';
 import { imagePathToStringConverter } from '../../custom_code/actions/image_path_to_string_converter';
 import { openConfirmDialog } from '../../veyra/confirm_dialog';
-import { showDownloadOutcome } from '../media_studio/studio_snack_bars';
+import { showDownloadOutcome } from '../notices/confirmation_snack_bar';
 import type { V3DownloadVideoModel } from './v3_download_video_model';
 
 /** Hands the clip to the downloads, closes the sheet, then says whether it was taken. */

@@ -2,7 +2,7 @@
 import type { VYAppState } from '../../../app_state';
 import { androidDownloadManagerPng } from '../../../custom_code/actions/download_actions';
 import { imagePathToStringConverter } from '../../../custom_code/actions/image_path_to_string_converter';
-import { showDownloadOutcome } from '../../../v3_components/media_studio/studio_snack_bars';
+import { showDownloadOutcome } from '../../../v3_components/notices/confirmation_snack_bar';
 import { FormFieldController } from '../../../veyra/form_field_controller';
 import { openAnimateTutorial, openVideoReport } from './animate_sheets';
 import { FPS, MOTION } from './animate_settings';

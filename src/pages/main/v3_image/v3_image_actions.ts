@@ -3,19 +3,12 @@ import type { VYAppState } from '../../../app_state';
 import { androidDownloadManager } from '../../../custom_code/actions/download_actions';
 import { imagePathToStringConverter } from '../../../custom_code/actions/image_path_to_string_converter';
 import { FormFieldController } from '../../../veyra/form_field_controller';
-import { showSnackBar } from '../../../veyra/snack_bar';
-import { override } from '../../../veyra/theme';
-import { colorFromArgb } from '../../../veyra/veyra_util';
+import { showDownloadOutcome } from '../../../v3_components/notices/confirmation_snack_bar';
 import { isImageToolName, type ImageToolName } from './image_tools';
 import { openReportSheet, openTutorialSheet } from './studio_sheets';
 import type { V3ImageModel } from './v3_image_model';
 
 export type Redraw = () => void;
-
-const snackText = override(
-  {},
-  { font: 'Poppins', fontSize: 13, fontWeight: 500, color: colorFromArgb(0xffd3f72a) },
-);
 
 /** The page's model once its build has made what it needs. */
 export interface BuiltModel {
@@ -90,11 +83,6 @@ export async function downloadResult(
 ): Promise<void> {
   model.downloadImageUrl = await imagePathToStringConverter(state.imageResult);
   const result = await androidDownloadManager(model.downloadImageUrl);
-  showSnackBar({
-    text: result === 'Download started' ? 'Download Started' : 'Download failed',
-    durationMs: 3000,
-    backgroundColor: colorFromArgb(0xff333333),
-    textStyle: snackText,
-  });
+  showDownloadOutcome(result);
   redraw();
 }
