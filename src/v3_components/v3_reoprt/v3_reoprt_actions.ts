@@ -2,9 +2,8 @@
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { writeUserReport } from '../../backend/schema/user_reports_record';
 import { log } from '../../veyra/log';
-import { showSnackBar } from '../../veyra/snack_bar';
-import { VeyraTheme } from '../../veyra/theme';
 import { showConfirmationSnackBar } from '../notices/confirmation_snack_bar';
+import { showSomethingWentWrong } from '../notices/failure_snack_bar';
 import type { V3ReoprtModel } from './v3_reoprt_model';
 
 /** The reasons offered, in order; "Other" lets the user type their own. */
@@ -47,11 +46,7 @@ export async function submitReport(
   } catch (error) {
     log('Storing the report failed', error);
     if (sheet.isOpen()) {
-      showSnackBar({
-        text: 'Something went wrong. Please try again.',
-        durationMs: 3000,
-        textStyle: { color: VeyraTheme.of(undefined).alternate },
-      });
+      showSomethingWentWrong();
     }
     return;
   }

@@ -5,9 +5,8 @@ import { isWebAddress } from '../../custom_code/actions/web_address';
 import { log } from '../../veyra/log';
 import type { SelectedFile } from '../../veyra/media/selected_file';
 import { toUploadedFiles } from '../../veyra/media/to_uploaded_files';
-import { showSnackBar } from '../../veyra/snack_bar';
-import { VeyraTheme } from '../../veyra/theme';
 import { castToType, getJsonField } from '../../veyra/veyra_util';
+import { showSomethingWentWrong } from '../notices/failure_snack_bar';
 import { UPLOAD_MODES, type UploadMode } from './upload_modes';
 import type { UploadList, V3UPLOADModel } from './v3_upload_model';
 
@@ -55,14 +54,6 @@ export function deliveryAddress(body: unknown): string | undefined {
   return first !== undefined && isWebAddress(first) ? first : undefined;
 }
 
-function showUploadFailed(): void {
-  showSnackBar({
-    text: 'Something went wrong. Please try again.',
-    durationMs: 3000,
-    textStyle: { color: VeyraTheme.of(undefined).alternate },
-  });
-}
-
 /**
  * "Upload from Device": pick, check the type, upload to the image host, then fill the mode's
  * field and record the address. A dismissed picker or a refused type sends nothing; a failed
@@ -89,7 +80,7 @@ export async function uploadFromDevice(
       : undefined;
     if (url === undefined) {
       log(`Upload for ${mode}: no delivery address (status ${model.uploadResponse.statusCode})`);
-      showUploadFailed();
+      showSomethingWentWrong();
       return;
     }
     const { field } = UPLOAD_MODES[mode];
@@ -101,7 +92,7 @@ export async function uploadFromDevice(
     sheet.close();
   } catch (error) {
     log(`Upload for ${mode} failed`, error);
-    showUploadFailed();
+    showSomethingWentWrong();
   } finally {
     sheet.redraw();
   }
