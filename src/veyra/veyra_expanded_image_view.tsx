@@ -8,6 +8,8 @@ import { USE_NATIVE_DRIVER } from './native_driver';
 import { clampPan, pinchRelease, pinchZoom } from './pinch_release';
 
 const FADE_MS = 200;
+// Critically damped, without overshoot: the spring back settles in about half a second.
+const SPRING_BACK = { stiffness: 900, damping: 120, mass: 4 } as const;
 
 export interface VeyraExpandedImageViewProps {
   /** The picture, fitted inside its box by the caller. */
@@ -117,7 +119,7 @@ class PictureMotion {
       y: clampPan(y, release.zoom, height),
     };
     const spring = (value: Animated.Value, toValue: number) =>
-      Animated.spring(value, { toValue, useNativeDriver: USE_NATIVE_DRIVER });
+      Animated.spring(value, { toValue, ...SPRING_BACK, useNativeDriver: USE_NATIVE_DRIVER });
     Animated.parallel([
       spring(this.zoom, this.placed.zoom),
       spring(this.x, this.placed.x),
