@@ -35,6 +35,7 @@ export const CLIPS_SHOWN = 50;
 
 const SECTIONS = [{ label: 'Settings' }, { label: 'Recents' }] as const;
 const MODELS = [VIDEO_MODEL] as const;
+const NO_CLIPS: readonly string[] = [];
 
 /**
  * The video studio: the current clip, the input picture with Motion and FPS, Recents and
@@ -60,7 +61,12 @@ export function V3AnimateWidget() {
         {...built}
         busy={state.animateBusy}
         inputImage={state.animateImage}
-        clips={state.videohistoryMP4.slice(0, CLIPS_SHOWN)}
+        // Handed only while "Recents" shows, so an insert redraws no hidden section.
+        clips={
+          model.choiceChipsVideoValue === 'Recents'
+            ? state.videohistoryMP4.slice(0, CLIPS_SHOWN)
+            : NO_CLIPS
+        }
         state={state}
         model={model}
         safeSetState={safeSetState}

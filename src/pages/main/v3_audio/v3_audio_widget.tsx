@@ -50,6 +50,7 @@ const PROMPT_MAX_LENGTH = 400;
 const PROMPT_DEBOUNCE_KEY = '_model.promptSoundTextController';
 const READY_TITLE = 'Your audio is ready!';
 const BUSY_TITLE = '  ';
+const NO_ENTRIES: readonly string[] = [];
 
 const chipText = override({}, { font: 'Lexend', fontSize: 13, fontWeight: 500 });
 const onDurationChip: ChipStyle = {
@@ -89,6 +90,7 @@ export function V3AudioWidget() {
   const redraw = useCallback(() => safeSetState(), [safeSetState]);
   const [debounce] = useState(() => new DebounceTimers());
   const built = buildAudioModel(model);
+  const panel = model.choiceChipsSoundValue;
   const onStart = useCallback(() => {
     // Read once: the run screens, records and sends this text.
     const text = model.promptSoundTextController?.value ?? '';
@@ -106,8 +108,11 @@ export function V3AudioWidget() {
         {...built}
         promptTyped={built.promptSoundTextController.value !== ''}
         busy={state.soundBusy}
-        sounds={state.soundHistory.slice(0, SOUNDS_SHOWN)}
-        prompts={state.soundPrompts.slice(0, SOUND_PROMPTS_SHOWN)}
+        // Only the panel shown is handed its list, so an insert redraws no hidden panel.
+        sounds={panel === 'Recents' ? state.soundHistory.slice(0, SOUNDS_SHOWN) : NO_ENTRIES}
+        prompts={
+          panel === 'Prompts' ? state.soundPrompts.slice(0, SOUND_PROMPTS_SHOWN) : NO_ENTRIES
+        }
         state={state}
         model={model}
         safeSetState={safeSetState}

@@ -36,6 +36,7 @@ export const RECENTS_SHOWN = 50;
 const TABS = [{ label: 'Settings' }, { label: 'Recents' }, { label: 'Prompts' }] as const;
 const PROMPT_DEBOUNCE_MS = 2000;
 const PROMPT_DEBOUNCE_KEY = '_model.prTextController';
+const NO_ENTRIES: readonly string[] = [];
 
 /**
  * The image studio: result, tool choice, prompt, the three tabs and the tool's start button. A
@@ -50,6 +51,7 @@ export function V3ImageWidget() {
   const [debounce] = useState(() => new DebounceTimers());
   const built = buildModel(model);
   const tool = built.selectedTool;
+  const tab = model.settingsTab;
   const onStart = useCallback(
     () => startToolRun(tool, { model, redraw: redrawRun }),
     [tool, model, redrawRun],
@@ -61,14 +63,22 @@ export function V3ImageWidget() {
     <StudioPage testID="image-studio" startBar={<StartStrip tool={tool} onStart={onStart} />}>
       <ResultView url={state.imageResult} />
       <StudioProgressSlot shown={state.imageProgressShown} value={state.progressbar} />
+      <ImageToolRow
+        revision={revision}
+        controller={built.selectedToolController}
+        busy={state.imageBusy}
+        state={state}
+        model={model}
+        safeSetState={safeSetState}
+        redraw={redraw}
+      />
       <ImageStudioControls
         revision={revision}
         {...built}
         promptTyped={built.prTextController.value !== ''}
-        busy={state.imageBusy}
-        recents={state.imageHistory.slice(0, RECENTS_SHOWN)}
-        prompts={state.promptHistory.slice(0, RECENTS_SHOWN)}
-        state={state}
+        // Only the tab shown is handed its history, so an insert redraws no hidden tab.
+        recents={tab === 'Recents' ? state.imageHistory.slice(0, RECENTS_SHOWN) : NO_ENTRIES}
+        prompts={tab === 'Prompts' ? state.promptHistory.slice(0, RECENTS_SHOWN) : NO_ENTRIES}
         model={model}
         safeSetState={safeSetState}
         redraw={redraw}
@@ -78,6 +88,38 @@ export function V3ImageWidget() {
   );
 }
 
+interface ImageToolRowProps {
+  /** The page's own redraws (see `ImageStudioControlsProps`). */
+  revision: number;
+  controller: BuiltModel['selectedToolController'];
+  busy: boolean;
+  state: VYAppState;
+  model: V3ImageModel;
+  safeSetState: (change?: () => void) => void;
+  redraw: () => void;
+}
+
+/** The tool row: drawn again when the busy flag moves, not at each step of a run. */
+const ImageToolRow = memo(function ImageToolRow({
+  controller,
+  busy,
+  state,
+  model,
+  safeSetState,
+  redraw,
+}: ImageToolRowProps) {
+  return (
+    <ToolRow
+      controller={controller}
+      onToolChanged={(value) => safeSetState(() => chooseTool(model, value))}
+      busy={busy}
+      onInfo={() => showTutorial(model, redraw)}
+      onReport={() => reportResult(state, model, redraw)}
+      onDownload={() => downloadResult(state, model, redraw)}
+    />
+  );
+});
+
 interface ImageStudioControlsProps extends BuiltModel {
   /**
    * The page's own redraws: the controls show what the model holds by assignment. The parts that
@@ -85,28 +127,23 @@ interface ImageStudioControlsProps extends BuiltModel {
    */
   revision: number;
   promptTyped: boolean;
-  busy: boolean;
   recents: readonly string[];
   prompts: readonly string[];
-  state: VYAppState;
   model: V3ImageModel;
   safeSetState: (change?: () => void) => void;
   redraw: () => void;
   debounce: DebounceTimers;
 }
 
-/** Tool row, prompt and tabs: skipped while only a run's progress or result moved. */
+/** Prompt and tabs: skipped while only a run's progress, flags or result moved. */
 const ImageStudioControls = memo(function ImageStudioControls({
   selectedTool: tool,
-  selectedToolController,
   settingsTabController,
   prTextController: prompt,
   tabChosen,
   promptTyped,
-  busy,
   recents,
   prompts,
-  state,
   model,
   safeSetState,
   redraw,
@@ -115,14 +152,6 @@ const ImageStudioControls = memo(function ImageStudioControls({
   const tab = model.settingsTab;
   return (
     <>
-      <ToolRow
-        controller={selectedToolController}
-        onToolChanged={(value) => safeSetState(() => chooseTool(model, value))}
-        busy={busy}
-        onInfo={() => showTutorial(model, redraw)}
-        onReport={() => reportResult(state, model, redraw)}
-        onDownload={() => downloadResult(state, model, redraw)}
-      />
       <StudioPromptField
         controller={prompt}
         inputRef={model.promptFocusNode}
