@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 import { Image } from 'expo-image';
-import * as Font from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
@@ -18,8 +17,7 @@ import {
 import { initFirebase } from './backend/firebase/firebase_config';
 import { SupaVeyra } from './backend/supabase/supabase';
 import { registerRouteTable, routeTable } from './routes/route_table';
-import { appFonts } from './veyra/fonts';
-import { iconFonts } from './veyra/icon_fonts';
+import { firstScreenFontsReady } from './veyra/font_loading';
 import { log } from './veyra/log';
 import { AppNavigator } from './veyra/navigation/app_navigator';
 import { VeyraTheme } from './veyra/theme';
@@ -29,9 +27,12 @@ const SPLASH_MIN_MS = 1000;
 
 type StartUp = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; message: string };
 
-/** The start-up sequence; each step waits for the one before. */
+/**
+ * The start-up sequence; each step waits for the one before. Fonts are no step of it: they load
+ * alongside, and only the splash waits for the first screens' faces.
+ */
 export async function startUp(): Promise<VYAppState> {
-  await Font.loadAsync({ ...appFonts, ...iconFonts });
+  void firstScreenFontsReady();
   await initFirebase();
   try {
     await SupaVeyra.initialize();
@@ -102,21 +103,26 @@ type Home = 'nav' | 'login';
 interface RootState {
   splashShown: boolean;
   firstAuthUser?: BaseAuthUser;
+  /** The faces the first screens draw have loaded (or failed, or taken too long). */
+  fontsReady: boolean;
   /** Chosen once, when the splash ends; later sign-ins and sign-outs navigate on their own. */
   home?: Home;
 }
 
 function withHome(state: RootState): RootState {
-  if (state.home || state.splashShown || !state.firstAuthUser) return state;
+  if (state.home || state.splashShown || !state.firstAuthUser || !state.fontsReady) return state;
   return { ...state, home: loggedIn() ? 'nav' : 'login' };
 }
 
-/** The root view: splash until both the first auth event and a second have passed, then home. */
+/**
+ * The root view: splash until the first auth event, a second and the first screens' fonts have
+ * all come, then home.
+ */
 export function MyApp() {
   const [themeMode] = useState(() => VeyraTheme.themeMode);
   const deviceScheme = useColorScheme();
   const dark = themeMode === 'system' ? deviceScheme === 'dark' : themeMode === 'dark';
-  const [root, setRoot] = useState<RootState>({ splashShown: true });
+  const [root, setRoot] = useState<RootState>({ splashShown: true, fontsReady: false });
 
   useEffect(() => {
     let mounted = true;
@@ -127,6 +133,9 @@ export function MyApp() {
         setRoot((state) => withHome({ ...state, firstAuthUser: state.firstAuthUser ?? user }));
     });
     jwtTokenStream.listen(() => {});
+    void firstScreenFontsReady().then(() => {
+      if (mounted) setRoot((state) => withHome({ ...state, fontsReady: true }));
+    });
     const splashTimer = setTimeout(() => {
       if (mounted) setRoot((state) => withHome({ ...state, splashShown: false }));
     }, SPLASH_MIN_MS);
@@ -155,6 +164,7 @@ export function MyApp() {
 }
 
 export function main(): void {
+  void firstScreenFontsReady();
   registerRouteTable();
   registerRootComponent(Bootstrap);
 }
