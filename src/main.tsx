@@ -16,6 +16,7 @@ import {
 } from './auth/firebase_auth/firebase_user_provider';
 import { initFirebase } from './backend/firebase/firebase_config';
 import { SupaVeyra } from './backend/supabase/supabase';
+import { preloadLaterPages } from './later_page';
 import { registerRouteTable, routeTable } from './routes/route_table';
 import { firstScreenFontsReady } from './veyra/font_loading';
 import { log } from './veyra/log';
@@ -24,6 +25,8 @@ import { VeyraTheme } from './veyra/theme';
 
 const SPLASH_BACKGROUND = '#1E2426';
 const SPLASH_MIN_MS = 1000;
+/** The code of the other pages loads this long after the first screen is up. */
+const PRELOAD_AFTER_MS = 300;
 
 type StartUp = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; message: string };
 
@@ -145,6 +148,12 @@ export function MyApp() {
       stopRecord();
     };
   }, []);
+
+  useEffect(() => {
+    if (root.home === undefined) return;
+    const timer = setTimeout(() => void preloadLaterPages(), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [root.home]);
 
   const content =
     root.home === undefined ? (
