@@ -30,12 +30,8 @@ const PRELOAD_AFTER_MS = 300;
 
 type StartUp = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; message: string };
 
-/**
- * The start-up sequence; each step waits for the one before. Fonts are no step of it: they load
- * alongside, and only the splash waits for the first screens' faces.
- */
+/** The start-up sequence; each step waits for the one before. */
 export async function startUp(): Promise<VYAppState> {
-  void firstScreenFontsReady();
   await initFirebase();
   try {
     await SupaVeyra.initialize();
@@ -53,6 +49,8 @@ export async function startUp(): Promise<VYAppState> {
 export function Bootstrap() {
   const [startUpState, setStartUpState] = useState<StartUp>({ phase: 'starting' });
   useEffect(() => {
+    // Fonts are no step of start-up: they load alongside it, and only the splash waits for them.
+    void firstScreenFontsReady();
     startUp().then(
       () => setStartUpState({ phase: 'ready' }),
       (error: unknown) => {
@@ -173,7 +171,6 @@ export function MyApp() {
 }
 
 export function main(): void {
-  void firstScreenFontsReady();
   registerRouteTable();
   registerRootComponent(Bootstrap);
 }
