@@ -1,9 +1,9 @@
 // Loads the bundled fonts: the faces of the first screens first, then the rest in the background.
 // Start-up never waits for a font; only the root's splash waits for the first screens' faces.
-import * as Font from 'expo-font';
 
 import { appFonts } from './fonts';
 import { iconFonts } from './icon_fonts';
+import { loadFontFace } from './load_font_face';
 import { log } from './log';
 
 type FontName = keyof typeof appFonts | keyof typeof iconFonts;
@@ -30,7 +30,7 @@ let firstScreen: Promise<void> | undefined;
 /** One face; a face that cannot be loaded is logged and the text falls back to the system font. */
 async function loadFace(name: string): Promise<void> {
   try {
-    await Font.loadAsync({ [name]: files[name] });
+    await loadFontFace(name, files[name]);
   } catch (error) {
     log(`Loading the font ${name} failed`, error);
   }
