@@ -1,6 +1,5 @@
-import { doc, updateDoc } from 'firebase/firestore';
-
 import { currentUserUid, loggedIn } from '../auth/firebase_auth/auth_util';
+import { loadFirestore } from '../backend/firebase/firebase_config';
 import {
   createUserRecordData,
   UserRecord,
@@ -26,12 +25,12 @@ export async function updateUserDocument(
     log(`Not updating user/${uid || '(nobody)'}: that account is not signed in`);
     return { ok: false, reason: 'signed-out' };
   }
-  const reference = doc(UserRecord.collection, uid);
   try {
-    await updateDoc(reference, createUserRecordData(fields));
+    const { doc, updateDoc } = await loadFirestore();
+    await updateDoc(doc(UserRecord.collection, uid), createUserRecordData(fields));
     return { ok: true };
   } catch (error) {
-    log(`Updating ${reference.path} failed`, error);
+    log(`Updating user/${uid} failed`, error);
     return { ok: false, reason: 'failed', error };
   }
 }

@@ -1,7 +1,8 @@
 // The current user for the pages: the signed-in account and its `user` document. None of these
 // fails; what is not known gives "" or undefined.
-import { doc, type DocumentReference } from 'firebase/firestore';
+import type { DocumentReference } from 'firebase/firestore';
 
+import { loadFirestore, startedFirestore } from '../../backend/firebase/firebase_config';
 import { UserRecord } from '../../backend/schema/user_record';
 import { loggedIn, signedInUser } from '../base_auth_user_provider';
 import { signedInUserRecord } from './firebase_user_provider';
@@ -13,11 +14,21 @@ export function currentUserUid(): string {
   return signedInUser?.uid ?? '';
 }
 
-/** The signed-in account's `user` document; undefined for a guest. */
+/**
+ * The signed-in account's `user` document; undefined for a guest. Once Firestore has started
+ * (`signedInUserReference` waits for that).
+ */
 export function currentUserReference(): DocumentReference | undefined {
   if (!loggedIn()) return undefined;
   const uid = currentUserUid();
-  return uid === '' ? undefined : doc(UserRecord.collection, uid);
+  return uid === '' ? undefined : startedFirestore().doc(UserRecord.collection, uid);
+}
+
+/** `currentUserReference` once Firestore has started; a failed start of it passes on. */
+export async function signedInUserReference(): Promise<DocumentReference | undefined> {
+  if (!loggedIn() || currentUserUid() === '') return undefined;
+  await loadFirestore();
+  return currentUserReference();
 }
 
 /** The document's value once the document is known, before that the account's own. */

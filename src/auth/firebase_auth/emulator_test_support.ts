@@ -22,11 +22,7 @@ import {
 // Named so: a hook-like name reads as a React hook to the linter.
 import { useEmulators as emulatorsOfTheRun } from '../../../jest/emulators';
 import { httpRequest, PROJECT_ID, type EmulatorPorts } from '../../../scripts/local_services';
-import {
-  firebaseAuth,
-  firebaseFirestore,
-  initFirebase,
-} from '../../backend/firebase/firebase_config';
+import { firebaseAuth, initFirebase, loadFirestore } from '../../backend/firebase/firebase_config';
 import type { Unsubscribe } from '../../veyra/stream';
 import { appEmulators } from './emulator_module_mocks';
 import { zelvaneFirebaseUserStream } from './firebase_user_provider';
@@ -260,7 +256,8 @@ export function firebaseOnEmulators(options: { authProxy?: boolean } = {}): Fire
   afterAll(async () => {
     stopUserStream?.();
     await signOut(firebaseAuth());
-    await terminate(firebaseFirestore());
+    // Started by the tests that used documents, or now, so that every file ends the same way.
+    await terminate((await loadFirestore()).db);
     await proxy?.close();
   });
 

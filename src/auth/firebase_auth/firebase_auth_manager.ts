@@ -1,7 +1,7 @@
 import { sendPasswordResetEmail, signOut, type UserCredential } from 'firebase/auth';
-import { deleteDoc, doc, getDoc, setDoc, type DocumentData } from 'firebase/firestore';
+import type { DocumentData, DocumentReference } from 'firebase/firestore';
 
-import { firebaseAuth } from '../../backend/firebase/firebase_config';
+import { firebaseAuth, loadFirestore } from '../../backend/firebase/firebase_config';
 import { UserRecord } from '../../backend/schema/user_record';
 import { log } from '../../veyra/log';
 import { hideSnackBar, PLAIN_SNACK_BAR_MS, showSnackBar } from '../../veyra/snack_bar';
@@ -81,13 +81,15 @@ export class FirebaseAuthManager extends AuthManager implements EmailSignInManag
       log(NO_USER_TO_DELETE_LINE);
       return false;
     }
-    const reference = doc(UserRecord.collection, user.uid);
+    let reference: DocumentReference | undefined;
     let saved: DocumentData | undefined;
     try {
+      const { deleteDoc, doc, getDoc } = await loadFirestore();
+      reference = doc(UserRecord.collection, user.uid);
       saved = (await getDoc(reference)).data();
       await deleteDoc(reference);
     } catch (error) {
-      log(`Deleting ${reference.path} failed`, error);
+      log(`Deleting user/${user.uid} failed`, error);
       showError(errorMessage(error));
       return false;
     }
@@ -96,9 +98,10 @@ export class FirebaseAuthManager extends AuthManager implements EmailSignInManag
       return true;
     } catch (error) {
       log('Deleting the account failed', error);
-      if (saved !== undefined) {
+      if (saved !== undefined && reference !== undefined) {
+        const { setDoc } = await loadFirestore();
         await setDoc(reference, saved).catch((restoreError: unknown) =>
-          log(`Writing ${reference.path} back failed`, restoreError),
+          log(`Writing user/${user.uid} back failed`, restoreError),
         );
       }
       showError(

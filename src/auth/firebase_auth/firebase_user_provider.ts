@@ -5,9 +5,12 @@ import {
   type User,
   type UserCredential,
 } from 'firebase/auth';
-import { doc, onSnapshot } from 'firebase/firestore';
 
-import { firebaseAuth } from '../../backend/firebase/firebase_config';
+import {
+  firebaseAuth,
+  loadFirestore,
+  type FirestoreClient,
+} from '../../backend/firebase/firebase_config';
 import { UserRecord } from '../../backend/schema/user_record';
 import { log } from '../../veyra/log';
 import { broadcast, type Stream, type Unsubscribe } from '../../veyra/stream';
@@ -147,8 +150,34 @@ export interface UserDocumentEvents {
 /** Watches the `user` document of one account until the returned function is called. */
 export type WatchUserDocument = (uid: string, events: UserDocumentEvents) => Unsubscribe;
 
-const watchPlatformUserDocument: WatchUserDocument = (uid, events) =>
-  onSnapshot(
+/**
+ * Firestore's code loads on the first watch: the listener starts once it has, unless the watch
+ * was stopped before. A failed load or start ends the watch as a failed listener does.
+ */
+const watchPlatformUserDocument: WatchUserDocument = (uid, events) => {
+  let stopped = false;
+  let stopListener: Unsubscribe | undefined;
+  loadFirestore()
+    .then((firestore) => {
+      if (!stopped) stopListener = listenToUserDocument(firestore, uid, events);
+    })
+    .catch((error: unknown) => {
+      if (stopped) log(`Starting to watch user/${uid} failed after the watch had ended`, error);
+      else events.failed(error);
+    });
+  return () => {
+    stopped = true;
+    stopListener?.();
+    stopListener = undefined;
+  };
+};
+
+function listenToUserDocument(
+  { doc, onSnapshot }: FirestoreClient,
+  uid: string,
+  events: UserDocumentEvents,
+): Unsubscribe {
+  return onSnapshot(
     doc(UserRecord.collection, uid),
     (snapshot) => {
       if (!snapshot.exists()) {
@@ -167,6 +196,7 @@ const watchPlatformUserDocument: WatchUserDocument = (uid, events) =>
     },
     (error) => events.failed(error),
   );
+}
 
 /** The first wait before a failed document listener is started again; it doubles up to the cap. */
 export const RESTART_FIRST_MS = 1000;

@@ -1,7 +1,6 @@
 import type { User } from 'firebase/auth';
-import { doc, getDoc, setDoc } from 'firebase/firestore';
 
-import { firebaseAuth } from '../../backend/firebase/firebase_config';
+import { firebaseAuth, loadFirestore } from '../../backend/firebase/firebase_config';
 import { createUserRecordData, UserRecord } from '../../backend/schema/user_record';
 import { setSignedInUserRecord } from './firebase_user_provider';
 
@@ -11,6 +10,7 @@ import { setSignedInUserRecord } from './firebase_user_provider';
  * while this account is still the signed-in one. Failures of the store pass on.
  */
 export async function maybeCreateUser(user: User): Promise<UserRecord> {
+  const { doc, getDoc, setDoc } = await loadFirestore();
   const reference = doc(UserRecord.collection, user.uid);
   const snapshot = await getDoc(reference);
   let record: UserRecord;

@@ -1,17 +1,8 @@
-import {
-  arrayUnion,
-  collection,
-  getDoc,
-  updateDoc,
-  onSnapshot,
-  type CollectionReference,
-  type DocumentReference,
-  type DocumentSnapshot,
-} from 'firebase/firestore';
+import type { CollectionReference, DocumentReference, DocumentSnapshot } from 'firebase/firestore';
 
 import { log } from '../../veyra/log';
 import type { Stream } from '../../veyra/stream';
-import { firebaseFirestore } from '../firebase/firebase_config';
+import { loadFirestore, startedFirestore } from '../firebase/firebase_config';
 import {
   getDataList,
   mapFromFirestore,
@@ -45,8 +36,10 @@ export class UserRecord {
     this.imgStorage = textList(snapshotData, 'imgStorage', path);
   }
 
+  /** Once Firestore has started (`loadFirestore`). */
   static get collection(): CollectionReference {
-    return collection(firebaseFirestore(), 'user');
+    const { collection, db } = startedFirestore();
+    return collection(db, 'user');
   }
 
   /**
@@ -60,6 +53,8 @@ export class UserRecord {
   ): Stream<UserRecord> {
     return {
       listen(listener) {
+        // A reference comes only from a started Firestore.
+        const { onSnapshot } = startedFirestore();
         return onSnapshot(
           reference,
           (snapshot) => {
@@ -79,6 +74,7 @@ export class UserRecord {
   }
 
   static async getDocumentOnce(reference: DocumentReference): Promise<UserRecord> {
+    const { getDoc } = await loadFirestore();
     return UserRecord.fromSnapshot(await getDoc(reference));
   }
 
@@ -143,5 +139,6 @@ export function createUserRecordData(fields: UserRecordFields): FirestoreData {
  * already holds it. Resolves once the store has accepted the update; a refusal is passed on.
  */
 export async function addToImgStorage(reference: DocumentReference, url: string): Promise<void> {
+  const { arrayUnion, updateDoc } = await loadFirestore();
   await updateDoc(reference, mapToFirestore({ imgStorage: arrayUnion(url) }));
 }

@@ -1,12 +1,6 @@
-import {
-  collection,
-  doc,
-  setDoc,
-  type CollectionReference,
-  type DocumentReference,
-} from 'firebase/firestore';
+import type { CollectionReference, DocumentReference } from 'firebase/firestore';
 
-import { firebaseFirestore } from '../firebase/firebase_config';
+import { loadFirestore, startedFirestore } from '../firebase/firebase_config';
 import { mapFromFirestore, mapToFirestore, type FirestoreData } from './util/firestore_util';
 import { dataText, readText } from './util/record_fields';
 
@@ -31,8 +25,10 @@ export class UserReportsRecord {
     this.status = readText(snapshotData, 'status', path);
   }
 
+  /** Once Firestore has started (`loadFirestore`). */
   static get collection(): CollectionReference {
-    return collection(firebaseFirestore(), 'user_reports');
+    const { collection, db } = startedFirestore();
+    return collection(db, 'user_reports');
   }
 
   static getDocumentFromData(data: FirestoreData, reference: DocumentReference): UserReportsRecord {
@@ -71,6 +67,7 @@ export function createUserReportsRecordData(fields: UserReportsRecordFields): Fi
 
 /** Writes one new report under an id of the store's choosing; resolves once it is accepted. */
 export async function writeUserReport(fields: UserReportsRecordFields): Promise<DocumentReference> {
+  const { doc, setDoc } = await loadFirestore();
   const reference = doc(UserReportsRecord.collection);
   await setDoc(reference, createUserReportsRecordData(fields));
   return reference;

@@ -5,7 +5,7 @@ import { doc, setLogLevel, terminate } from 'firebase/firestore';
 
 // Named so: a hook-like name reads as a React hook to the linter.
 import { useEmulators as emulatorsOfTheRun } from '../../../jest/emulators';
-import { currentUserReference } from '../../auth/firebase_auth/auth_util';
+import { signedInUserReference } from '../../auth/firebase_auth/auth_util';
 import { emulatorAdmin, uniqueEmail } from '../../auth/firebase_auth/emulator_test_support';
 import { authManager } from '../../auth/firebase_auth/firebase_auth_manager';
 import { zelvaneFirebaseUserStream } from '../../auth/firebase_auth/firebase_user_provider';
@@ -78,7 +78,7 @@ async function gallery(of = uid): Promise<string[]> {
 function saving(): CloudSaving & { errors: number } {
   const result = {
     errors: 0,
-    userReference: currentUserReference,
+    userReference: signedInUserReference,
     addToImgStorage,
     showLoginFirst: async () => {
       throw new Error('a signed-in user was asked to log in');
@@ -120,7 +120,7 @@ describe('saving a picture to the cloud gallery', () => {
   it('is refused for another account’s document, which stays as it was', async () => {
     const otherUid = await admin.signUp(uniqueEmail('other'), 'secret1');
     await admin.writeDocument(`user/${otherUid}`, { imgStorage: { arrayValue: {} } });
-    const cloud = { ...saving(), userReference: () => doc(UserRecord.collection, otherUid) };
+    const cloud = { ...saving(), userReference: async () => doc(UserRecord.collection, otherUid) };
     let errors = 0;
     cloud.showError = async () => {
       errors += 1;

@@ -20,8 +20,8 @@ export interface ResultSheet {
 
 /** What "Upload to Cloud" needs from outside: the account, its gallery and the notices. */
 export interface CloudSaving {
-  /** The signed-in user's document; undefined for a guest. */
-  userReference: () => DocumentReference | undefined;
+  /** The signed-in user's document; undefined for a guest. Rejects when the store cannot start. */
+  userReference: () => Promise<DocumentReference | undefined>;
   addToImgStorage: (reference: DocumentReference, url: string) => Promise<void>;
   /** Resolve once the sheet has closed. */
   showLoginFirst: () => Promise<void>;
@@ -54,7 +54,14 @@ export async function uploadToCloud(
   sheet: ResultSheet,
   saving: CloudSaving,
 ): Promise<void> {
-  const reference = saving.userReference();
+  let reference: DocumentReference | undefined;
+  try {
+    reference = await saving.userReference();
+  } catch (error) {
+    log('Starting the store for the cloud gallery failed', error);
+    await saving.showError();
+    return;
+  }
   if (reference === undefined) {
     await saving.showLoginFirst();
     return;

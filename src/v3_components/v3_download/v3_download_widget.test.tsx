@@ -3,7 +3,7 @@ import type { DocumentReference } from 'firebase/firestore';
 import { View } from 'react-native';
 
 import type { VYAppState } from '../../app_state';
-import { currentUserReference } from '../../auth/firebase_auth/auth_util';
+import { signedInUserReference } from '../../auth/firebase_auth/auth_util';
 import { addToImgStorage } from '../../backend/schema/user_record';
 import { startDownload } from '../../custom_code/actions/start_download';
 import {
@@ -20,13 +20,13 @@ import { hideSnackBar } from '../../veyra/snack_bar';
 import { openResultSheet } from './v3_download_widget';
 
 // The seams of the account and its document, and the platform's downloads.
-jest.mock('../../auth/firebase_auth/auth_util', () => ({ currentUserReference: jest.fn() }));
+jest.mock('../../auth/firebase_auth/auth_util', () => ({ signedInUserReference: jest.fn() }));
 jest.mock('../../backend/schema/user_record', () => ({ addToImgStorage: jest.fn() }));
 jest.mock('../../custom_code/actions/start_download', () => ({ startDownload: jest.fn() }));
 jest.setTimeout(30_000);
 
 const service = withModelService();
-const userReference = jest.mocked(currentUserReference);
+const userReference = jest.mocked(signedInUserReference);
 const addToGallery = jest.mocked(addToImgStorage);
 const download = jest.mocked(startDownload);
 const reference = { path: 'user/u1' } as DocumentReference;
@@ -41,7 +41,7 @@ beforeEach(async () => {
   state = await freshAppState();
   picture = `${service.url}/media/sample_image.png`;
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  userReference.mockReturnValue(reference);
+  userReference.mockResolvedValue(reference);
   addToGallery.mockResolvedValue(undefined);
   download.mockResolvedValue(true);
   // A snack bar of the test before may still be showing.
@@ -80,7 +80,7 @@ async function closeTopSheet() {
 
 describe('"Upload to Cloud"', () => {
   it('shows a guest the login-first sheet and sends nothing', async () => {
-    userReference.mockReturnValue(undefined);
+    userReference.mockResolvedValue(undefined);
     await open();
     await press('Upload to Cloud');
     await until(() => shown('Please log in to access this feature.'), 'the login-first sheet');

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppState } from '../../app_state_provider';
-import { currentUserReference } from '../../auth/firebase_auth/auth_util';
+import { signedInUserReference } from '../../auth/firebase_auth/auth_util';
 import { addToImgStorage } from '../../backend/schema/user_record';
 import { openConfirmDialog } from '../../veyra/confirm_dialog';
 import { CloudUploadIcon } from '../../veyra/icons/cloud_upload_icon';
@@ -30,7 +30,7 @@ const FADE_MS = 500;
 const buttonLabel = override({}, { font: 'Lexend', fontSize: 14, fontWeight: 500 });
 
 const cloudSaving: CloudSaving = {
-  userReference: currentUserReference,
+  userReference: signedInUserReference,
   addToImgStorage,
   showLoginFirst: openLoginFirstSheet,
   showError: async () => {

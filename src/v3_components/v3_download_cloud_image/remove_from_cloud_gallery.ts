@@ -1,6 +1,5 @@
-import { arrayRemove, updateDoc } from 'firebase/firestore';
-
-import { currentUserReference } from '../../auth/firebase_auth/auth_util';
+import { signedInUserReference } from '../../auth/firebase_auth/auth_util';
+import { loadFirestore } from '../../backend/firebase/firebase_config';
 import { log } from '../../veyra/log';
 
 /**
@@ -8,16 +7,17 @@ import { log } from '../../veyra/log';
  * waits for the store to accept it. False when nobody is signed in or the update failed.
  */
 export async function removeFromCloudGallery(imageUrl: string): Promise<boolean> {
-  const reference = currentUserReference();
-  if (reference === undefined) {
-    log('Deleting a cloud image needs a signed-in user');
-    return false;
-  }
   try {
+    const reference = await signedInUserReference();
+    if (reference === undefined) {
+      log('Deleting a cloud image needs a signed-in user');
+      return false;
+    }
+    const { arrayRemove, updateDoc } = await loadFirestore();
     await updateDoc(reference, { imgStorage: arrayRemove(imageUrl) });
     return true;
   } catch (error) {
-    log(`Removing an image from ${reference.path} failed`, error);
+    log('Removing an image from the signed-in user’s gallery failed', error);
     return false;
   }
 }

@@ -1,8 +1,12 @@
 import { arrayRemove, arrayUnion, GeoPoint, serverTimestamp, Timestamp } from 'firebase/firestore';
 
 import { LatLng } from '../../../veyra/lat_lng';
+import { loadFirestoreApi } from '../../firebase/firebase_config';
 import { Color, cssColorText } from './color';
 import { getDataList, mapFromFirestore, mapToFirestore, mergeNestedFields } from './firestore_util';
+
+// The conversions know Firestore's classes once its code has loaded, as in the app.
+beforeAll(() => loadFirestoreApi());
 
 describe('mergeNestedFields', () => {
   it.each([

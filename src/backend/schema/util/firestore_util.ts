@@ -1,6 +1,7 @@
-import { GeoPoint, Timestamp } from 'firebase/firestore';
+import type { GeoPoint, Timestamp } from 'firebase/firestore';
 
 import { LatLng } from '../../../veyra/lat_lng';
+import { loadedFirestoreApi } from '../../firebase/firebase_config';
 import { castToType, type CastKind } from '../../../veyra/veyra_util';
 import { Color, cssColorText } from './color';
 
@@ -81,16 +82,21 @@ export function mapFromFirestore(data: FirestoreData): FirestoreData {
 }
 
 function fromFirestoreValue(value: unknown): unknown {
-  let converted = convertValue(
-    value,
-    (item) => item instanceof Timestamp,
-    (item) => (item as Timestamp).toDate(),
-  );
-  converted = convertValue(
-    converted,
-    (item) => item instanceof GeoPoint,
-    (item) => new LatLng((item as GeoPoint).latitude, (item as GeoPoint).longitude),
-  );
+  let converted = value;
+  // Before Firestore's code has loaded, no timestamp or geographic point can exist.
+  const api = loadedFirestoreApi();
+  if (api) {
+    converted = convertValue(
+      converted,
+      (item) => item instanceof api.Timestamp,
+      (item) => (item as Timestamp).toDate(),
+    );
+    converted = convertValue(
+      converted,
+      (item) => item instanceof api.GeoPoint,
+      (item) => new LatLng((item as GeoPoint).latitude, (item as GeoPoint).longitude),
+    );
+  }
   return convertValue(converted, isPlainMap, (item) => mapFromFirestore(item as FirestoreData));
 }
 
@@ -108,7 +114,7 @@ function toFirestoreValue(value: unknown): unknown {
   let converted = convertValue(
     value,
     (item) => item instanceof LatLng,
-    (item) => new GeoPoint((item as LatLng).lat, (item as LatLng).lng),
+    (item) => new (firestoreApiForWrites().GeoPoint)((item as LatLng).lat, (item as LatLng).lng),
   );
   converted = convertValue(
     converted,
@@ -116,6 +122,13 @@ function toFirestoreValue(value: unknown): unknown {
     (item) => cssColorText(item as Color),
   );
   return convertValue(converted, isPlainMap, (item) => mapToFirestore(item as FirestoreData));
+}
+
+/** Data is written only through a started Firestore, so its code has loaded by then. */
+function firestoreApiForWrites() {
+  const api = loadedFirestoreApi();
+  if (!api) throw new Error('Firestore is not loaded');
+  return api;
 }
 
 interface CastTypes {

@@ -1,5 +1,4 @@
-import { doc, serverTimestamp, updateDoc } from 'firebase/firestore';
-
+import { loadFirestore } from '../../../backend/firebase/firebase_config';
 import { createUserRecordData, UserRecord } from '../../../backend/schema/user_record';
 import { mapToFirestore } from '../../../backend/schema/util/firestore_util';
 import { log } from '../../../veyra/log';
@@ -11,10 +10,10 @@ export type RecordWrite = { ok: true } | { ok: false; error: unknown };
  * own time as its creation time in place of the device's.
  */
 export async function recordNewAccountEmail(uid: string, typedEmail: string): Promise<RecordWrite> {
-  const reference = doc(UserRecord.collection, uid);
   try {
+    const { doc, serverTimestamp, updateDoc } = await loadFirestore();
     await updateDoc(
-      reference,
+      doc(UserRecord.collection, uid),
       mapToFirestore({
         ...createUserRecordData({ email: typedEmail }),
         created_time: serverTimestamp(),
@@ -22,7 +21,7 @@ export async function recordNewAccountEmail(uid: string, typedEmail: string): Pr
     );
     return { ok: true };
   } catch (error) {
-    log(`Updating ${reference.path} after account creation failed`, error);
+    log(`Updating user/${uid} after account creation failed`, error);
     return { ok: false, error };
   }
 }
