@@ -36,6 +36,16 @@ function runtimeImports(file: string): string[] {
   return specifiers.flatMap((specifier) => resolveImport(file, specifier));
 }
 
+/** Whether the file loads that package at run time (a type-only import loads nothing). */
+function importsAtRunTime(file: string, pkg: string): boolean {
+  const text = readFileSync(file, 'utf8');
+  const quoted = `'${pkg}'`;
+  return [
+    ...text.matchAll(/^(?:import|export)\s+(?!type\s)[^;]*?from\s+('[^']+')/gms),
+    ...text.matchAll(/(?:require|import)\(('[^']+')\)/g),
+  ].some((match) => match[1] === quoted);
+}
+
 function findCycle(graph: Map<string, string[]>): string[] | undefined {
   const state = new Map<string, 'open' | 'done'>();
   const path: string[] = [];
@@ -72,19 +82,30 @@ describe('the import graph of src/', () => {
     expect(cycle).toBeUndefined();
   });
 
+  // Everything main.tsx reaches through static imports is in the first script; what is reached
+  // only through import() the web export puts into a file of its own.
+  const first = new Set<string>();
+  const reach = (file: string) => {
+    if (first.has(file)) return;
+    first.add(file);
+    for (const next of graph.get(file) ?? []) reach(next);
+  };
+  reach(join(SRC, 'main.tsx'));
+
   it('keeps the later pages out of the first script', () => {
-    // Everything main.tsx reaches through static imports is in the first script; the later pages
-    // are reached only through import(), which the web export puts into a file of its own.
-    const first = new Set<string>();
-    const reach = (file: string) => {
-      if (first.has(file)) return;
-      first.add(file);
-      for (const next of graph.get(file) ?? []) reach(next);
-    };
-    reach(join(SRC, 'main.tsx'));
     const later = graph.get(join(SRC, 'later_pages.ts')) ?? [];
     expect(later.length).toBeGreaterThan(10);
     expect(later.filter((file) => first.has(file)).map((file) => relative(SRC, file))).toEqual([]);
+  });
+
+  it('keeps Firestore out of the first script: only firestore_client loads it', () => {
+    const client = join(SRC, 'backend', 'firebase', 'firestore_client.ts');
+    const importers = [...graph.keys()].filter((file) =>
+      importsAtRunTime(file, 'firebase/firestore'),
+    );
+    expect(importers.map((file) => relative(SRC, file))).toEqual([relative(SRC, client)]);
+    expect(first.has(client)).toBe(false);
+    expect(first.has(join(SRC, 'backend', 'schema', 'user_record.ts'))).toBe(true);
   });
 
   it('finds a cycle when there is one', () => {

@@ -1,6 +1,7 @@
 import { initializeApp } from 'firebase/app';
 import { doc, getFirestore, Timestamp } from 'firebase/firestore';
 
+import { loadFirestoreApi } from '../firebase/firebase_config';
 import { createUserRecordData, UserRecord } from './user_record';
 import { createUserReportsRecordData, UserReportsRecord } from './user_reports_record';
 
@@ -9,6 +10,9 @@ const store = getFirestore(initializeApp({ projectId: 'demo-records' }, 'records
 const userRef = (id: string) => doc(store, 'user', id);
 const record = (data: Record<string, unknown>, id = 'u1') =>
   UserRecord.getDocumentFromData(data, userRef(id));
+
+// Records know Firestore's classes once its code has loaded, as in the app.
+beforeAll(() => loadFirestoreApi());
 
 describe('UserRecord', () => {
   it('reads the profile fields and the gallery', () => {
