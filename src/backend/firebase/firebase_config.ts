@@ -16,21 +16,33 @@ let app: FirebaseApp | undefined;
 let auth: Auth | undefined;
 let firestoreModule: typeof FirestoreClientModule | undefined;
 let importing: Promise<typeof FirestoreClientModule> | undefined;
+let firestoreEmulatorAddress: FirestoreClientModule.EmulatorAddress | undefined;
 let firestore: FirestoreClient | undefined;
 
 /**
  * Starts the default Firebase app and its auth client (session kept on the device). Firestore
- * starts on first use, through `loadFirestore`.
+ * starts on first use, through `loadFirestore`; its emulator setting is checked here already.
  */
 export async function initFirebase(): Promise<void> {
   if (app) return;
   const { authEmulator, firestoreEmulator, ...options } = config.firebase;
+  const emulator = firestoreEmulator ? splitHostPort(firestoreEmulator) : undefined;
   const started = getApps()[0] ?? initializeApp(options);
   const startedAuth = initializeAuth(started, { persistence: authPersistence() });
   if (authEmulator) connectAuthEmulator(startedAuth, authEmulator, { disableWarnings: true });
   await startedAuth.authStateReady();
   app = started;
   auth = startedAuth;
+  firestoreEmulatorAddress = emulator;
+}
+
+function splitHostPort(address: string): FirestoreClientModule.EmulatorAddress {
+  const at = address.lastIndexOf(':');
+  const port = Number(address.slice(at + 1));
+  if (at <= 0 || !Number.isInteger(port)) {
+    throw new Error(`Firestore emulator address "${address}" is not host:port`);
+  }
+  return { host: address.slice(0, at), port };
 }
 
 export function firebaseAuth(): Auth {
@@ -43,6 +55,10 @@ export function firebaseAuth(): Auth {
  * then known to `loadedFirestoreApi` (no Firestore is started for this).
  */
 export function loadFirestoreApi(): Promise<FirestoreApi> {
+  return importFirestoreClient();
+}
+
+function importFirestoreClient(): Promise<typeof FirestoreClientModule> {
   importing ??= import('./firestore_client').then(
     (loaded) => {
       firestoreModule = loaded;
@@ -66,11 +82,10 @@ export function loadedFirestoreApi(): FirestoreApi | undefined {
  * the settings name one.
  */
 export async function loadFirestore(): Promise<FirestoreClient> {
-  const loaded = await loadFirestoreApi();
+  const { startFirestore, ...api } = await importFirestoreClient();
   if (firestore) return firestore;
   if (!app) throw new Error('Firebase is not started');
-  const { startFirestore, ...api } = loaded as typeof FirestoreClientModule;
-  const db = startFirestore(app, firestoreSettings(), config.firebase.firestoreEmulator);
+  const db = startFirestore(app, firestoreSettings(), firestoreEmulatorAddress);
   firestore = { ...api, db };
   return firestore;
 }

@@ -24,25 +24,19 @@ export {
   updateDoc,
 } from 'firebase/firestore';
 
-/** Starts Firestore for the app; `emulator` is a "host:port" address. */
+/** The address of a Firestore emulator to use. */
+export interface EmulatorAddress {
+  readonly host: string;
+  readonly port: number;
+}
+
+/** Starts Firestore for the app, on the emulator when one is given. */
 export function startFirestore(
   app: FirebaseApp,
   settings: FirestoreSettings,
-  emulator: string | undefined,
+  emulator: EmulatorAddress | undefined,
 ): Firestore {
   const firestore = initializeFirestore(app, settings);
-  if (emulator) {
-    const [host, port] = splitHostPort(emulator);
-    connectFirestoreEmulator(firestore, host, port);
-  }
+  if (emulator) connectFirestoreEmulator(firestore, emulator.host, emulator.port);
   return firestore;
-}
-
-function splitHostPort(address: string): [string, number] {
-  const at = address.lastIndexOf(':');
-  const port = Number(address.slice(at + 1));
-  if (at <= 0 || !Number.isInteger(port)) {
-    throw new Error(`Firestore emulator address "${address}" is not host:port`);
-  }
-  return [address.slice(0, at), port];
 }
