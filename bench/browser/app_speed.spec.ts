@@ -146,49 +146,54 @@ function isServiceRequest(name: string): boolean {
   );
 }
 
-/** One generation in a fresh page: guest, tool, prompt, press, result drawn. */
-async function generateOnce(
-  context: BrowserContext,
-  tool: string,
-  histories: Histories,
-): Promise<GenerationRun> {
+/** A studio page of its own for one case: guest, tool and prompt set. */
+async function openStudio(context: BrowserContext, tool: string): Promise<Page> {
   const page = await context.newPage();
-  try {
-    await enterAsGuest(page);
-    await chooseTool(page, tool);
-    await prompt(page).fill(PROMPT);
-    // Let the studio's entrance settle, so the run starts on a quiet page.
-    await page.waitForTimeout(800);
-    await page.getByTestId('start-strip').getByRole('button').click();
-    await page.waitForFunction(
-      () => (window as unknown as { __bench: PageProbe }).__bench.generation?.doneAt !== undefined,
-      undefined,
-      { polling: 250, timeout: 60_000 },
-    );
-    const { generation } = await readProbe(page);
-    const pressAt = generation!.pressAt;
-    const doneAt = generation!.doneAt!;
-    const entries = await page.evaluate(resourceEntries, { from: pressAt, to: doneAt });
-    const service = entries.filter(
-      (entry) => entry.initiatorType !== 'img' && isServiceRequest(entry.name),
-    );
-    if (service.length === 0) throw new Error(`${tool}: no model-service request was timed`);
-    const picture = entries.find((entry) => entry.name === generation!.url);
-    return {
-      tool,
-      histories,
-      totalMs: doneAt - pressAt,
-      serviceMs: coveredMs(
-        service.map((entry) => [entry.startTime, entry.responseEnd]),
-        pressAt,
-        doneAt,
-      ),
-      serviceRequests: service.length,
-      pictureMs: picture && picture.responseEnd - picture.startTime,
-    };
-  } finally {
-    await page.close();
-  }
+  await enterAsGuest(page);
+  await chooseTool(page, tool);
+  await prompt(page).fill(PROMPT);
+  return page;
+}
+
+/** One generation on the page: press, result drawn, then the run's own end. */
+async function generate(page: Page, tool: string, histories: Histories): Promise<GenerationRun> {
+  const startButton = page.getByTestId('start-strip').getByRole('button');
+  await expect(startButton).toHaveText(/Generate/);
+  await page.evaluate(() => {
+    (window as unknown as { __bench: PageProbe }).__bench.generation = undefined;
+  });
+  // The run starts on a quiet page.
+  await page.waitForTimeout(500);
+  await startButton.click();
+  await page.waitForFunction(
+    () => (window as unknown as { __bench: PageProbe }).__bench.generation?.doneAt !== undefined,
+    undefined,
+    { polling: 250, timeout: 60_000 },
+  );
+  const { generation } = await readProbe(page);
+  const pressAt = generation!.pressAt;
+  const doneAt = generation!.doneAt!;
+  const entries = await page.evaluate(resourceEntries, { from: pressAt, to: doneAt });
+  const service = entries.filter(
+    (entry) => entry.initiatorType !== 'img' && isServiceRequest(entry.name),
+  );
+  if (service.length === 0) throw new Error(`${tool}: no model-service request was timed`);
+  const picture = entries.find((entry) => entry.name === generation!.url);
+  // The run goes on after the result is drawn (history, last step): let it end.
+  await expect(page.getByTestId('studio-progress')).toHaveCount(0, { timeout: 30_000 });
+  await expect(startButton).toHaveText(/Generate/);
+  return {
+    tool,
+    histories,
+    totalMs: doneAt - pressAt,
+    serviceMs: coveredMs(
+      service.map((entry) => [entry.startTime, entry.responseEnd]),
+      pressAt,
+      doneAt,
+    ),
+    serviceRequests: service.length,
+    pictureMs: picture && picture.responseEnd - picture.startTime,
+  };
 }
 
 test('generations: Lightning and Rovo, empty and full histories, interleaved', async ({
@@ -204,10 +209,16 @@ test('generations: Lightning and Rovo, empty and full histories, interleaved', a
   const contexts = await Promise.all(
     cases.map(({ histories }) => newContext(browser, info, histories)),
   );
+  const pages: Page[] = [];
+  for (const [index, { tool }] of cases.entries()) {
+    pages.push(await openStudio(contexts[index], tool));
+  }
   const runs: GenerationRun[] = [];
-  for (let round = 0; round < RUNS; round++) {
+  // Round -1 is not counted: each page's first run pays its one-time costs.
+  for (let round = -1; round < RUNS; round++) {
     for (const [index, { tool, histories }] of cases.entries()) {
-      runs.push(await generateOnce(contexts[index], tool, histories));
+      const run = await generate(pages[index], tool, histories);
+      if (round >= 0) runs.push(run);
     }
   }
   await Promise.all(contexts.map((context) => context.close()));
