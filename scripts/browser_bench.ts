@@ -8,6 +8,7 @@ import { join } from 'node:path';
 
 import type { BenchPart, BenchResults } from '../bench/browser/results';
 import { HISTORY_LENGTH, runsPerCase } from '../bench/browser/results';
+import { median } from '../bench/browser/timing';
 import { persistedListFields, persistedListKey } from '../src/app_state';
 import type { ImageToolName } from '../src/pages/main/v3_image/image_tools';
 import { TOOL_RUNS } from '../src/pages/main/v3_image/runs/tool_run_table';
@@ -23,12 +24,6 @@ export function fixedWaitsMs(tool: ImageToolName): number {
     (sum, step) => sum + (step.kind === 'wait' ? step.ms : 0),
     0,
   );
-}
-
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 interface Row {
@@ -104,7 +99,7 @@ export function tableRows(results: BenchResults): Row[] {
         target: { ms: 25, strict: true },
       });
       rows.push({
-        measure: `  of which the result picture's fetch`,
+        measure: `  the result picture's fetch (not subtracted)`,
         values: runs.map((run) => run.pictureMs ?? 0),
       });
       rows.push({
@@ -121,7 +116,7 @@ export function tableRows(results: BenchResults): Row[] {
       digits: 2,
     },
     {
-      measure: '  its store write (on or off the frame)',
+      measure: '  its store write, on or after the frame',
       values: results.inserts.map((run) => run.writeMs),
       digits: 2,
     },

@@ -20,6 +20,7 @@ import {
   type ProbeOptions,
   type StartMark,
 } from './probes';
+import { coveredMs } from './timing';
 import {
   HISTORY_LENGTH,
   runsPerCase,
@@ -119,22 +120,6 @@ test('start-up: signed in and cold, interleaved', async ({ browser }, info) => {
   await signedIn.close();
   writePart('starts', runs);
 });
-
-/** The union of the intervals, clipped to [from, to]. */
-function coveredMs(intervals: readonly [number, number][], from: number, to: number): number {
-  const clipped = intervals
-    .map(([start, end]): [number, number] => [Math.max(start, from), Math.min(end, to)])
-    .filter(([start, end]) => end > start)
-    .sort((a, b) => a[0] - b[0]);
-  let total = 0;
-  let reach = -Infinity;
-  for (const [start, end] of clipped) {
-    if (end <= reach) continue;
-    total += end - Math.max(start, reach);
-    reach = end;
-  }
-  return total;
-}
 
 /** A model path of the service, as opposed to the results and media it serves back. */
 function isServiceRequest(name: string): boolean {
@@ -255,12 +240,20 @@ test('inserts into a full image history', async ({ browser }, info) => {
         const called = performance.now();
         // The microtasks the call queued run before these hops end.
         for (let hop = 0; hop < 50; hop++) await null;
-        const frameEnd = performance.now();
+        const settled = performance.now();
+        const nextFrame = await new Promise<number>((resolve) =>
+          requestAnimationFrame(() => resolve(performance.now())),
+        );
         await nextTask();
-        const writeMs = bench.__bench.writes
+        const writes = bench.__bench.writes
           .slice(writesBefore)
-          .filter((write) => write.key === key)
+          .filter((write) => write.key === key);
+        const writeMs = writes.reduce((sum, write) => sum + write.ms, 0);
+        // A write begun after the microtasks but before the next frame still delays that frame.
+        const laterOnFrame = writes
+          .filter((write) => write.at >= settled && write.at < nextFrame)
           .reduce((sum, write) => sum + write.ms, 0);
+        const frameEnd = settled + laterOnFrame;
         measured.push({ callMs: called - start, frameMs: frameEnd - start, writeMs });
       }
       // Every insert must reach the store, however late.

@@ -29,14 +29,14 @@ export interface GenerationRun {
   /** The model-service requests of the run, start to last byte (Resource Timing), overlaps once. */
   serviceMs: number;
   serviceRequests: number;
-  /** The result picture's own request, start to last byte; part of the app's share. */
+  /** The result picture's own request, start to last byte; not subtracted. */
   pictureMs?: number;
 }
 
 export interface InsertRun {
   /** The synchronous call. */
   callMs: number;
-  /** The call and the microtasks it queued: what its frame pays. */
+  /** What its frame pays: the call, the microtasks it queued and the list's writes begun before the next frame. */
   frameMs: number;
   /** The device-store writes of the list the insert caused, wherever they ran. */
   writeMs: number;
