@@ -116,6 +116,11 @@ export function tableRows(results: BenchResults): Row[] {
       digits: 2,
     },
     {
+      measure: '  of which the call itself',
+      values: results.inserts.map((run) => run.callMs),
+      digits: 2,
+    },
+    {
       measure: '  its store write, on or after the frame',
       values: results.inserts.map((run) => run.writeMs),
       digits: 2,

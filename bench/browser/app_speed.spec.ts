@@ -268,7 +268,7 @@ test('inserts into a full image history', async ({ browser }, info) => {
       return measured;
     },
     {
-      count: Math.max(RUNS, 11),
+      count: Math.max(3 * RUNS, 21),
       key: imageKey,
       mediaBase: `${modelService}/media`,
       historyLength: HISTORY_LENGTH,
