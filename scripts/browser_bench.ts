@@ -3,7 +3,7 @@
 // targets. A missed target is printed, not failed; only errors fail.
 //   npm run bench:browser            (BENCH_RUNS=n for another number of runs per case)
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { BenchPart, BenchResults } from '../bench/browser/results';
@@ -143,8 +143,12 @@ async function main(): Promise<void> {
       generations: readPart(folder, 'generations'),
       inserts: readPart(folder, 'inserts'),
     };
+    const load = loadavg()
+      .map((value) => value.toFixed(1))
+      .join(' ');
     console.log(
-      `\nBrowser benchmark, medians of ${runsPerCase()} runs a case (interleaved); every time taken in the page.`,
+      `\nBrowser benchmark, medians of ${runsPerCase()} runs a case (interleaved); every time taken in the page.` +
+        `\nMachine: ${cpus().length} cores, load average ${load} at the end.`,
     );
     printTable(tableRows(results));
   } finally {
