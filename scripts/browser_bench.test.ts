@@ -1,5 +1,5 @@
 import { coveredMs, median } from '../bench/browser/timing';
-import { fixedWaitsMs } from './browser_bench';
+import { fixedWaits, fixedWaitsMs } from './browser_bench';
 
 describe('the time the service requests cover', () => {
   it.each<[string, [number, number][], number]>([
@@ -57,9 +57,12 @@ test('medians of odd and even counts, in any order', () => {
   expect(() => median([])).toThrow();
 });
 
-test('the fixed waits are those of a successful run, from every phase of the tool row', () => {
-  // Lightning waits 3 s before its request and 1 s after; Rovo shares the usual 3 s + 2 × 1 s.
-  expect([fixedWaitsMs('Lightning'), fixedWaitsMs('Rovo'), fixedWaitsMs('Face Swap')]).toEqual([
-    4000, 5000, 0,
+test('the fixed waits are those of a successful run, split at the request', () => {
+  // Lightning waits 3 s before its request and 1 s after; Rovo the usual 3 s, then 2 × 1 s.
+  expect([fixedWaits('Lightning'), fixedWaits('Rovo'), fixedWaits('Face Swap')]).toEqual([
+    { beforeMs: 3000, afterMs: 1000 },
+    { beforeMs: 3000, afterMs: 2000 },
+    { beforeMs: 0, afterMs: 0 },
   ]);
+  expect(fixedWaitsMs('Rovo')).toBe(5000);
 });

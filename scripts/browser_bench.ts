@@ -11,19 +11,27 @@ import { HISTORY_LENGTH, runsPerCase } from '../bench/browser/results';
 import { median } from '../bench/browser/timing';
 import { persistedListFields, persistedListKey } from '../src/app_state';
 import type { ImageToolName } from '../src/pages/main/v3_image/image_tools';
-import { TOOL_RUNS } from '../src/pages/main/v3_image/runs/tool_run_table';
+import { TOOL_RUNS, type PacingStep } from '../src/pages/main/v3_image/runs/tool_run_table';
 import { runPlaywright, withServedWebExport } from './served_web_export';
 
 /** The splash's least time on screen, which every start-up waits out. */
 const SPLASH_MS = 1000;
 
-/** The fixed waits of a run that succeeds, as the tool's row of the run table paces it. */
-export function fixedWaitsMs(tool: ImageToolName): number {
+const waitsOf = (steps: readonly PacingStep[]) =>
+  steps.reduce((sum, step) => sum + (step.kind === 'wait' ? step.ms : 0), 0);
+
+/** The fixed waits of a run that succeeds, before its request and after its reply, as the tool's row of the run table paces it. */
+export function fixedWaits(tool: ImageToolName): { beforeMs: number; afterMs: number } {
   const run = TOOL_RUNS[tool];
-  return [...run.beforeRequest, ...run.afterReply, ...run.afterSuccess, ...run.accepted].reduce(
-    (sum, step) => sum + (step.kind === 'wait' ? step.ms : 0),
-    0,
-  );
+  return {
+    beforeMs: waitsOf(run.beforeRequest),
+    afterMs: waitsOf([...run.afterReply, ...run.afterSuccess, ...run.accepted]),
+  };
+}
+
+export function fixedWaitsMs(tool: ImageToolName): number {
+  const { beforeMs, afterMs } = fixedWaits(tool);
+  return beforeMs + afterMs;
 }
 
 interface Row {
@@ -87,7 +95,8 @@ export function tableRows(results: BenchResults): Row[] {
     { measure: 'cold start to the sign-in title, after the splash', values: starts('cold') },
   ];
   for (const tool of ['Lightning', 'Rovo'] as const) {
-    const waits = fixedWaitsMs(tool);
+    const { beforeMs, afterMs } = fixedWaits(tool);
+    const waits = beforeMs + afterMs;
     for (const histories of ['empty', 'full'] as const) {
       const runs = results.generations.filter(
         (run) => run.tool === tool && run.histories === histories,
@@ -97,6 +106,14 @@ export function tableRows(results: BenchResults): Row[] {
         measure: `"${tool}" app's share beyond ${waits} ms of waits and the service, ${label}`,
         values: runs.map((run) => run.totalMs - waits - run.serviceMs),
         target: { ms: 25, strict: true },
+      });
+      rows.push({
+        measure: `  of which before the request (beyond ${beforeMs} ms of waits)`,
+        values: runs.map((run) => run.serviceStartMs - beforeMs),
+      });
+      rows.push({
+        measure: `  of which after the reply (beyond ${afterMs} ms of waits)`,
+        values: runs.map((run) => run.totalMs - run.serviceEndMs - afterMs),
       });
       rows.push({
         measure: `  the result picture's fetch (not subtracted)`,

@@ -177,6 +177,8 @@ async function generate(page: Page, tool: string, histories: Histories): Promise
       doneAt,
     ),
     serviceRequests: service.length,
+    serviceStartMs: Math.min(...service.map((entry) => entry.startTime)) - pressAt,
+    serviceEndMs: Math.max(...service.map((entry) => entry.responseEnd)) - pressAt,
     pictureMs: picture && picture.responseEnd - picture.startTime,
   };
 }

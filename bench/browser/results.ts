@@ -29,6 +29,9 @@ export interface GenerationRun {
   /** The model-service requests of the run, start to last byte (Resource Timing), overlaps once. */
   serviceMs: number;
   serviceRequests: number;
+  /** From the press to the first service request's start, and to the last one's last byte. */
+  serviceStartMs: number;
+  serviceEndMs: number;
   /** The result picture's own request, start to last byte; not subtracted. */
   pictureMs?: number;
 }
