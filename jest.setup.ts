@@ -8,8 +8,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-require('react-native-reanimated').setUpTests();
 
 // The native mocks of expo-audio and expo-video lack the player classes.
 jest.mock('expo-audio', () => require('./jest/expo_audio_mock'));

@@ -173,3 +173,49 @@ test.describe('kit gallery', () => {
     await expect(page.getByRole('heading', { name: 'Kit gallery' })).toBeVisible();
   });
 });
+
+test.describe('the full-screen image view on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a pinch zooms the picture, and one released far below its size closes the view', async ({
+    page,
+  }) => {
+    await page.goto('/kit');
+    await page.getByRole('button', { name: 'Open sample image' }).click();
+    const picture = page.getByTestId('expanded-image');
+    await expect(picture).toBeVisible();
+    const box = await picture.boundingBox();
+    if (!box) throw new Error('picture not laid out');
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    const fingers = (type: 'touchStart' | 'touchMove', spread: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: [
+          { id: 1, x: centre.x - spread, y: centre.y },
+          { id: 2, x: centre.x + spread, y: centre.y },
+        ],
+      });
+    const pinch = async (from: number, to: number) => {
+      await fingers('touchStart', from);
+      for (let step = 1; step <= 10; step += 1) {
+        await fingers('touchMove', from + ((to - from) * step) / 10);
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const scale = () =>
+      picture.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
+
+    await pinch(40, 180);
+    await expect.poll(scale).toBeGreaterThan(1.2);
+    await page.waitForTimeout(800);
+    expect(await scale()).toBeLessThanOrEqual(3);
+    await snapshot(page, 'kit-11-expanded-image-zoomed');
+    await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+
+    await pinch(180, 5);
+    await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Kit gallery' })).toBeVisible();
+  });
+});

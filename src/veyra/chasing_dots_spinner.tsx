@@ -1,13 +1,7 @@
-import { useEffect } from 'react';
-import { StyleSheet, View, type ColorValue } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type ColorValue } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from './native_driver';
 
 export interface ChasingDotsSpinnerProps {
   size: number;
@@ -18,23 +12,38 @@ export interface ChasingDotsSpinnerProps {
 
 /** Two dots that chase each other round a turning square, each swelling as the other shrinks. */
 export function ChasingDotsSpinner({ size, color, cycleMs }: ChasingDotsSpinnerProps) {
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    progress.value = withRepeat(withTiming(1, { duration: cycleMs, easing: Easing.linear }), -1);
-    return () => cancelAnimation(progress);
+    progress.setValue(0);
+    const turns = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: cycleMs,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    );
+    turns.start();
+    return () => turns.stop();
   }, [cycleMs, progress]);
 
-  const turning = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${progress.value * 360}deg` }],
-  }));
+  const turning = {
+    transform: [
+      { rotate: progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) },
+    ],
+  };
   // Each dot grows from 0 to full size and back in one cycle, the second half a cycle behind.
-  const first = useAnimatedStyle(() => ({
-    transform: [{ scale: 1 - Math.abs(1 - 2 * progress.value) }],
-  }));
-  const second = useAnimatedStyle(() => ({
-    transform: [{ scale: Math.abs(1 - 2 * progress.value) }],
-  }));
+  const first = {
+    transform: [
+      { scale: progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 0] }) },
+    ],
+  };
+  const second = {
+    transform: [
+      { scale: progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0, 1] }) },
+    ],
+  };
 
   const dot = size * 0.6;
   const dotStyle = { width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color };

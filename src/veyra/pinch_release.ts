@@ -9,25 +9,21 @@ export type PinchRelease =
 
 /** What happens when a pinch ends at `zoom`: close, or spring back into the allowed range. */
 export function pinchRelease(zoom: number): PinchRelease {
-  'worklet';
   if (zoom < CLOSE_BELOW_ZOOM) return { kind: 'close' };
   return { kind: 'settle', zoom: Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom)) };
 }
 
 /** The zoom while pinching: the start zoom times the pinch factor, never beyond the maximum. */
 export function pinchZoom(startZoom: number, factor: number): number {
-  'worklet';
   return Math.min(MAX_ZOOM, startZoom * factor);
 }
 
 /** The farthest a picture of `extent` zoomed to `zoom` may be moved from the centre along one axis. */
 export function panLimit(zoom: number, extent: number): number {
-  'worklet';
   return Math.max(0, ((zoom - 1) * extent) / 2);
 }
 
 export function clampPan(offset: number, zoom: number, extent: number): number {
-  'worklet';
   const limit = panLimit(zoom, extent);
   return Math.min(limit, Math.max(-limit, offset));
 }

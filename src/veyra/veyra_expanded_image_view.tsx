@@ -1,18 +1,15 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, {
-  FadeIn,
-  FadeOut,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-} from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { CloseIcon } from './icons/close_icon';
+import { USE_NATIVE_DRIVER } from './native_driver';
 import { clampPan, pinchRelease, pinchZoom } from './pinch_release';
+
+const FADE_MS = 200;
+// Critically damped, without overshoot: the spring back settles in about half a second.
+const SPRING_BACK = { stiffness: 900, damping: 120, mass: 4 } as const;
 
 export interface VeyraExpandedImageViewProps {
   /** The picture, fitted inside its box by the caller. */
@@ -27,7 +24,8 @@ export interface VeyraExpandedImageViewProps {
 
 /**
  * One picture on black, filling the screen, with pinch-to-zoom (1 to 3 times), panning and a
- * close button. There is no shared-element transition on the JS stack, so the picture fades.
+ * close button. There is no shared-element transition on the JS stack, so the picture fades in,
+ * and out with the page's own fade.
  */
 export function VeyraExpandedImageView({
   image,
@@ -35,72 +33,20 @@ export function VeyraExpandedImageView({
   onClose,
   heroTransition = true,
 }: VeyraExpandedImageViewProps) {
-  const screen = useWindowDimensions();
-  const zoom = useSharedValue(1);
-  const zoomAtStart = useSharedValue(1);
-  const offsetX = useSharedValue(0);
-  const offsetY = useSharedValue(0);
-  const offsetXAtStart = useSharedValue(0);
-  const offsetYAtStart = useSharedValue(0);
-  const { width, height } = screen;
-
-  const pinch = Gesture.Pinch()
-    .withTestId('expanded-image-pinch')
-    .onStart(() => {
-      zoomAtStart.value = zoom.value;
-    })
-    .onUpdate((event) => {
-      zoom.value = pinchZoom(zoomAtStart.value, event.scale);
-    })
-    .onEnd(() => {
-      const release = pinchRelease(zoom.value);
-      if (release.kind === 'close') {
-        scheduleOnRN(onClose);
-        return;
-      }
-      zoom.value = withSpring(release.zoom);
-      offsetX.value = withSpring(clampPan(offsetX.value, release.zoom, width));
-      offsetY.value = withSpring(clampPan(offsetY.value, release.zoom, height));
-    });
-
-  const pan = Gesture.Pan()
-    .averageTouches(true)
-    .onStart(() => {
-      offsetXAtStart.value = offsetX.value;
-      offsetYAtStart.value = offsetY.value;
-    })
-    .onUpdate((event) => {
-      offsetX.value = clampPan(offsetXAtStart.value + event.translationX, zoom.value, width);
-      offsetY.value = clampPan(offsetYAtStart.value + event.translationY, zoom.value, height);
-    });
-
-  // Rotation is off: no rotation gesture is recognised.
-  const gesture = Gesture.Simultaneous(pinch, pan);
-
-  const zoomed = useAnimatedStyle(() => ({
-    transform: [
-      { translateX: offsetX.value },
-      { translateY: offsetY.value },
-      { scale: zoom.value },
-    ],
-  }));
-
+  const { width, height } = useWindowDimensions();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaView style={styles.page}>
         <View style={styles.fill}>
           <View style={[styles.box, { width, height }]}>
-            <GestureDetector gesture={gesture}>
-              <Animated.View
-                key={String(tag)}
-                testID="expanded-image"
-                entering={heroTransition ? FadeIn.duration(200) : undefined}
-                exiting={heroTransition ? FadeOut.duration(200) : undefined}
-                style={[styles.fill, zoomed]}
-              >
-                {image}
-              </Animated.View>
-            </GestureDetector>
+            <ZoomablePicture
+              key={String(tag)}
+              image={image}
+              width={width}
+              height={height}
+              fadeIn={heroTransition}
+              onClose={onClose}
+            />
           </View>
           {/* Above the picture, also while it is zoomed. */}
           <View style={styles.topRow} pointerEvents="box-none">
@@ -116,6 +62,127 @@ export function VeyraExpandedImageView({
         </View>
       </SafeAreaView>
     </GestureHandlerRootView>
+  );
+}
+
+interface ZoomablePictureProps {
+  image: ReactNode;
+  width: number;
+  height: number;
+  fadeIn: boolean;
+  onClose: () => void;
+}
+
+interface Placement {
+  zoom: number;
+  x: number;
+  y: number;
+}
+
+/**
+ * The picture's zoom and offsets. The gestures run on the JS thread and set the animated values;
+ * the spring back runs on the native driver. `placed` is where the picture is, or where its
+ * spring is taking it.
+ */
+class PictureMotion {
+  readonly zoom = new Animated.Value(1);
+  readonly x = new Animated.Value(0);
+  readonly y = new Animated.Value(0);
+  private placed: Placement = { zoom: 1, x: 0, y: 0 };
+  private atStart: Placement = this.placed;
+
+  startGesture(): void {
+    this.atStart = this.placed;
+  }
+
+  pinch(scale: number): void {
+    this.place({ ...this.placed, zoom: pinchZoom(this.atStart.zoom, scale) });
+  }
+
+  pan(translationX: number, translationY: number, width: number, height: number): void {
+    const { zoom } = this.placed;
+    this.place({
+      zoom,
+      x: clampPan(this.atStart.x + translationX, zoom, width),
+      y: clampPan(this.atStart.y + translationY, zoom, height),
+    });
+  }
+
+  /** Springs back into the allowed range, or says that the release closes the view. */
+  endPinch(width: number, height: number): 'close' | 'settle' {
+    const { zoom, x, y } = this.placed;
+    const release = pinchRelease(zoom);
+    if (release.kind === 'close') return 'close';
+    this.placed = {
+      zoom: release.zoom,
+      x: clampPan(x, release.zoom, width),
+      y: clampPan(y, release.zoom, height),
+    };
+    const spring = (value: Animated.Value, toValue: number) =>
+      Animated.spring(value, { toValue, ...SPRING_BACK, useNativeDriver: USE_NATIVE_DRIVER });
+    Animated.parallel([
+      spring(this.zoom, this.placed.zoom),
+      spring(this.x, this.placed.x),
+      spring(this.y, this.placed.y),
+    ]).start();
+    return 'settle';
+  }
+
+  private place(next: Placement): void {
+    this.placed = next;
+    this.zoom.setValue(next.zoom);
+    this.x.setValue(next.x);
+    this.y.setValue(next.y);
+  }
+}
+
+function ZoomablePicture({ image, width, height, fadeIn, onClose }: ZoomablePictureProps) {
+  const [motion] = useState(() => new PictureMotion());
+  const [opacity] = useState(() => new Animated.Value(fadeIn ? 0 : 1));
+
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+
+  const pinch = Gesture.Pinch()
+    .runOnJS(true)
+    .withTestId('expanded-image-pinch')
+    .onStart(() => motion.startGesture())
+    .onUpdate((event) => motion.pinch(event.scale))
+    .onEnd(() => {
+      if (motion.endPinch(width, height) === 'close') onClose();
+    });
+
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .averageTouches(true)
+    .onStart(() => motion.startGesture())
+    .onUpdate((event) => motion.pan(event.translationX, event.translationY, width, height));
+
+  // Rotation is off: no rotation gesture is recognised.
+  const gesture = Gesture.Simultaneous(pinch, pan);
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <Animated.View
+        testID="expanded-image"
+        style={[
+          styles.fill,
+          {
+            opacity,
+            transform: [{ translateX: motion.x }, { translateY: motion.y }, { scale: motion.zoom }],
+          },
+        ]}
+      >
+        {image}
+      </Animated.View>
+    </GestureDetector>
   );
 }
 

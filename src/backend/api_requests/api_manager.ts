@@ -1,6 +1,5 @@
-import mime from 'mime';
-
 import { config } from '../../config';
+import { mimeTypeOfExtension } from '../../veyra/mime_type';
 import { appendFilePart } from './multipart_part';
 
 /** The request method. Each value is its own text form ("ApiCallType.POST"). */
@@ -226,7 +225,7 @@ const mimeForm = /^[^/\s]+\/[^/\s]+$/;
 export function partContentType(name: string | null | undefined): string {
   if (name === null || name === undefined || name === '') return 'application/octet-stream';
   const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
-  const type = extension === '' ? null : mime.getType(extension);
+  const type = extension === '' ? null : mimeTypeOfExtension(extension);
   return type !== null && mimeForm.test(type) ? type : 'application/octet-stream';
 }
 

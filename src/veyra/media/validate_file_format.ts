@@ -1,5 +1,4 @@
-import mime from 'mime';
-
+import { mimeTypeOfExtension } from '../mime_type';
 import { hideSnackBar, showSnackBar } from '../snack_bar';
 
 const ACCEPTED_TYPES: ReadonlySet<string> = new Set([
@@ -19,7 +18,7 @@ export function mimeTypeOfPath(path: string): string | undefined {
   if (dot < 0) return undefined;
   const extension = path.slice(dot + 1).toLowerCase();
   if (extension === '' || extension.includes('/')) return undefined;
-  return mime.getType(extension) ?? undefined;
+  return mimeTypeOfExtension(extension) ?? undefined;
 }
 
 /** True for PNG, JPEG, GIF and MP4; otherwise says "Invalid file format: <type>" and gives false. */
