@@ -18,10 +18,13 @@ async function stored(key: string): Promise<unknown> {
   return value === null ? null : JSON.parse(value);
 }
 
-/** Lets pending store writes settle. */
+/** Lets the frame end and pending store writes settle. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) {
-    await Promise.resolve();
+  for (let round = 0; round < 4; round += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 10; i += 1) {
+      await Promise.resolve();
+    }
   }
 }
 
@@ -328,38 +331,90 @@ function controlledStore() {
 }
 
 describe('store writes', () => {
-  it('run one at a time per key and end with the last state', async () => {
-    const { data, pending, store } = controlledStore();
+  // Frames pass on the fake clock; a store write finishes when the case says so.
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** Lets the current frame end, and what follows it run. */
+  const endFrame = () => jest.advanceTimersByTimeAsync(20);
+
+  async function stateOn(store: PersistedListStore): Promise<VYAppState> {
     VYAppState.resetForTests();
     const state = VYAppState.instance();
     await state.initializePersistedState(store);
+    return state;
+  }
+
+  it('start after the frame, and the inserts of one frame share one write', async () => {
+    const { pending, store } = controlledStore();
+    const state = await stateOn(store);
+    const stringify = jest.spyOn(JSON, 'stringify');
 
     state.insertAtIndexInImageHistory('first');
     state.insertAtIndexInImageHistory('second');
-    state.insertAtIndexInImageHistory('third');
+    expect(stringify).not.toHaveBeenCalled();
+    expect(pending).toEqual([]);
+
+    await endFrame();
+    expect(pending.map((w) => [w.key, w.value])).toEqual([
+      ['vy_imageHistory', '["second","first"]'],
+    ]);
+    stringify.mockRestore();
+  });
+
+  it('run one at a time per key and end with the last state', async () => {
+    const { data, pending, store } = controlledStore();
+    const state = await stateOn(store);
+
+    state.insertAtIndexInImageHistory('first');
+    await endFrame();
     expect(pending.map((w) => w.value)).toEqual(['["first"]']);
 
+    // While that write is going, two more changes in two frames: they wait for it.
+    state.insertAtIndexInImageHistory('second');
+    await endFrame();
+    state.insertAtIndexInImageHistory('third');
+    await endFrame();
+    expect(pending).toHaveLength(1);
+
     pending[0].finish();
-    await settle();
-    // The writes that waited collapse into one with the newest list.
+    await endFrame();
+    // The changes that waited go into one write of the newest list.
     expect(pending.map((w) => w.value)).toEqual(['["first"]', '["third","second","first"]']);
     pending[1].finish();
-    await settle();
+    await endFrame();
     expect(data.get('vy_imageHistory')).toBe('["third","second","first"]');
     expect(pending).toHaveLength(2);
   });
 
+  it('store a change made while the write of the list is going', async () => {
+    const { data, pending, store } = controlledStore();
+    const state = await stateOn(store);
+    state.insertAtIndexInVideohistoryMP4('a');
+    await endFrame();
+    state.removeFromVideohistoryMP4('a');
+    pending[0].finish();
+    await endFrame();
+    pending[1].finish();
+    await endFrame();
+    expect(data.get('vy_videohistoryMP4')).toBe('[]');
+  });
+
   it('of different keys do not wait for each other', async () => {
     const { pending, store } = controlledStore();
-    VYAppState.resetForTests();
-    const state = VYAppState.instance();
-    await state.initializePersistedState(store);
+    const state = await stateOn(store);
     state.insertAtIndexInImageHistory('image');
     state.insertAtIndexInPromptHistory('prompt');
+    await endFrame();
     expect(pending.map((w) => w.key)).toEqual(['vy_imageHistory', 'vy_promptHistory']);
   });
 
   it('two quick inserts both reach the device store', async () => {
+    jest.useRealTimers();
     const state = await freshState();
     state.insertAtIndexInSoundHistory('one');
     state.insertAtIndexInSoundHistory('two');
@@ -369,33 +424,31 @@ describe('store writes', () => {
 
   it('that fail are logged, not thrown, and later writes still happen', async () => {
     const { data, pending, store } = controlledStore();
-    VYAppState.resetForTests();
-    const state = VYAppState.instance();
-    await state.initializePersistedState(store);
+    const state = await stateOn(store);
 
     expect(() => state.insertAtIndexInVideohistoryMP4('clip')).not.toThrow();
+    await endFrame();
     pending[0].finish(new Error('quota exceeded'));
-    await settle();
+    await endFrame();
     expect(logSpy).toHaveBeenCalledWith('Saving vy_videohistoryMP4 failed: quota exceeded');
     expect(state.videohistoryMP4).toEqual(['clip']);
 
     state.insertAtIndexInVideohistoryMP4('clip 2');
+    await endFrame();
     pending[1].finish();
-    await settle();
+    await endFrame();
     expect(data.get('vy_videohistoryMP4')).toBe('["clip 2","clip"]');
   });
 
   it('that throw at once are logged, not thrown', async () => {
-    VYAppState.resetForTests();
-    const state = VYAppState.instance();
-    await state.initializePersistedState({
+    const state = await stateOn({
       multiGet: async (keys) => keys.map((key) => [key, null] as const),
       setItem: () => {
         throw new Error('no store');
       },
     });
     expect(() => state.insertAtIndexInPromptHistory('p')).not.toThrow();
-    await settle();
+    await endFrame();
     expect(logSpy).toHaveBeenCalledWith('Saving vy_promptHistory failed: no store');
   });
 });

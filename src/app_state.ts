@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { config } from './config';
+import { afterFrame } from './veyra/after_frame';
 import { log } from './veyra/log';
 
 /** The part of the device key-value store the state uses (AsyncStorage satisfies it). */
@@ -26,10 +27,17 @@ export function persistedListKey(field: PersistedListField): string {
 
 type Listener = () => void;
 
-/** Writes of one key: at most one in flight, and only the newest pending value is kept. */
+/**
+ * Writes of one list: serialised after the frame of the change, at most one in flight, and the
+ * changes made meanwhile go into one later write of the list as it then is.
+ */
 interface WriteSlot {
+  store: PersistedListStore;
+  /** A write waits for the end of a frame. */
+  scheduled: boolean;
   running: boolean;
-  next: string | undefined;
+  /** The list changed since it was last serialised. */
+  changed: boolean;
 }
 
 /** Reads a stored list; anything but a JSON array of strings is refused. */
@@ -112,7 +120,7 @@ export class VYAppState {
   videohistoryMP4: string[] = [];
 
   private readonly listeners = new Set<Listener>();
-  private readonly writes = new Map<string, WriteSlot>();
+  private readonly writes = new Map<PersistedListField, WriteSlot>();
   /** Lists whose stored value could not be read: never written until a read succeeds. */
   private readonly unread = new Set<PersistedListField>();
   private readonly rereads = new Map<PersistedListField, Promise<void>>();
@@ -216,8 +224,9 @@ export class VYAppState {
   }
 
   /**
-   * Starts writing the whole list and does not wait. The list is serialised now; writes of
-   * one key run one at a time and a write that waits is replaced by a newer one, so the
+   * Writes the whole list, starting after the current frame, and does not wait: the list is
+   * serialised then, as it is then, so that the change costs its frame almost nothing. Writes
+   * of one list run one at a time and changes made meanwhile share the next write, so the
    * store always ends with the last in-memory state.
    */
   private persist(field: PersistedListField): void {
@@ -232,16 +241,38 @@ export class VYAppState {
       }
       return;
     }
-    const key = persistedListKey(field);
-    const json = JSON.stringify(this[field]);
-    let slot = this.writes.get(key);
+    let slot = this.writes.get(field);
     if (slot === undefined) {
-      slot = { running: false, next: undefined };
-      this.writes.set(key, slot);
+      slot = { store, scheduled: false, running: false, changed: false };
+      this.writes.set(field, slot);
     }
-    slot.next = json;
-    if (!slot.running) {
-      void drain(store, key, slot);
+    slot.store = store;
+    slot.changed = true;
+    if (!slot.scheduled && !slot.running) {
+      this.scheduleWrite(field, slot);
+    }
+  }
+
+  private scheduleWrite(field: PersistedListField, slot: WriteSlot): void {
+    slot.scheduled = true;
+    afterFrame(() => {
+      slot.scheduled = false;
+      void this.write(field, slot);
+    });
+  }
+
+  private async write(field: PersistedListField, slot: WriteSlot): Promise<void> {
+    const key = persistedListKey(field);
+    slot.running = true;
+    slot.changed = false;
+    try {
+      await slot.store.setItem(key, JSON.stringify(this[field]));
+    } catch (error) {
+      log(`Saving ${key} failed`, error);
+    }
+    slot.running = false;
+    if (slot.changed) {
+      this.scheduleWrite(field, slot);
     }
   }
 
@@ -288,18 +319,4 @@ function removeFirst(list: string[], value: string): void {
   if (index >= 0) {
     list.splice(index, 1);
   }
-}
-
-async function drain(store: PersistedListStore, key: string, slot: WriteSlot): Promise<void> {
-  slot.running = true;
-  while (slot.next !== undefined) {
-    const json = slot.next;
-    slot.next = undefined;
-    try {
-      await store.setItem(key, json);
-    } catch (error) {
-      log(`Saving ${key} failed`, error);
-    }
-  }
-  slot.running = false;
 }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { VYAppState } from './app_state';
-import { AppStateProvider, useAppState } from './app_state_provider';
+import { AppStateProvider, useAppState, useAppStateValue } from './app_state_provider';
 
 function ImageResult() {
   const state = useAppState();
@@ -50,5 +50,34 @@ describe('useAppState', () => {
       }),
     );
     expect(screen.getByTestId('result')).toHaveTextContent('from the instance');
+  });
+});
+
+describe('useAppStateValue', () => {
+  beforeEach(() => VYAppState.resetForTests());
+
+  const renders = jest.fn();
+  function Seed() {
+    const seed = useAppStateValue((state) => state.seedClarity);
+    renders();
+    return <Text testID="seed">{seed}</Text>;
+  }
+
+  it('re-renders on an update that changes its value, and reads afresh on every render', async () => {
+    const state = VYAppState.instance();
+    state.seedClarity = '1';
+    const view = await render(<Seed />);
+    renders.mockClear();
+
+    await act(async () => state.update(() => (state.progressbar = 0.5)));
+    expect(renders).not.toHaveBeenCalled();
+
+    await act(async () => state.update(() => (state.seedClarity = '2')));
+    expect(screen.getByTestId('seed')).toHaveTextContent('2');
+
+    // Assigned, then drawn by its parent: the new value shows.
+    state.seedClarity = '3';
+    await view.rerender(<Seed />);
+    expect(screen.getByTestId('seed')).toHaveTextContent('3');
   });
 });

@@ -33,3 +33,19 @@ export function useAppState(): VYAppState {
   useSyncExternalStore(subscribe, version, version);
   return state;
 }
+
+/** The application state without watching it: for actions that read it when they run. */
+export function useAppStateObject(): VYAppState {
+  return useContext(AppStateContext) ?? VYAppState.instance();
+}
+
+/**
+ * One value of the application state, read afresh at every render; the caller also re-renders
+ * on an `update` that changes it (compared with `Object.is`, so select text, numbers or flags).
+ */
+export function useAppStateValue<T>(select: (state: VYAppState) => T): T {
+  const state = useAppStateObject();
+  const subscribe = useCallback((listener: () => void) => state.subscribe(listener), [state]);
+  const snapshot = () => select(state);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}

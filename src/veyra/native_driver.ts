@@ -1,2 +1,2 @@
 /** Animated runs transform and opacity animations on the UI thread. */
-export const USE_NATIVE_DRIVER = true;
+export const USE_NATIVE_DRIVER: boolean = true;

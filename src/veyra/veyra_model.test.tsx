@@ -1,7 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useModel, useSafeSetState, VeyraModel, WrapWithModel, wrapWithModel } from './veyra_model';
+import { memo } from 'react';
+
+import {
+  useModel,
+  usePageRedraws,
+  useSafeSetState,
+  VeyraModel,
+  WrapWithModel,
+  wrapWithModel,
+  type PageRedraws,
+} from './veyra_model';
 
 class CountingModel extends VeyraModel {
   initCount = 0;
@@ -133,6 +143,62 @@ describe('useSafeSetState', () => {
     await view.unmount();
     const change = jest.fn();
     expect(() => safeSetState(change)).not.toThrow();
+    expect(change).not.toHaveBeenCalled();
+    expect(consoleError).not.toHaveBeenCalled();
+    consoleError.mockRestore();
+  });
+});
+
+describe('usePageRedraws', () => {
+  let redraws: PageRedraws | undefined;
+  const shown = { progress: 0, label: 'first' };
+  const controlRenders = jest.fn();
+
+  const Controls = memo(function Controls({ revision }: { revision: number }) {
+    controlRenders(revision);
+    return <Text testID="label">{shown.label}</Text>;
+  });
+
+  function Page() {
+    redraws = usePageRedraws();
+    return (
+      <>
+        <Text testID="progress">{String(shown.progress)}</Text>
+        <Controls revision={redraws.revision} />
+      </>
+    );
+  }
+
+  beforeEach(() => {
+    Object.assign(shown, { progress: 0, label: 'first' });
+    controlRenders.mockClear();
+  });
+
+  it("redraws the page for a run's step and the keyed parts only for its own redraws", async () => {
+    await render(<Page />);
+    await act(async () => {
+      shown.progress = 0.5;
+      shown.label = 'assigned meanwhile';
+      redraws?.redrawRun();
+    });
+    expect(screen.getByTestId('progress')).toHaveTextContent('0.5');
+    expect(screen.getByTestId('label')).toHaveTextContent('first');
+    expect(controlRenders).toHaveBeenCalledTimes(1);
+
+    await act(async () => redraws?.setState());
+    expect(screen.getByTestId('label')).toHaveTextContent('assigned meanwhile');
+    expect(controlRenders).toHaveBeenCalledTimes(2);
+  });
+
+  it('does nothing after unmount', async () => {
+    const consoleError = jest.spyOn(console, 'error');
+    const view = await render(<Page />);
+    await view.unmount();
+    const change = jest.fn();
+    expect(() => {
+      redraws?.redrawRun();
+      redraws?.setState(change);
+    }).not.toThrow();
     expect(change).not.toHaveBeenCalled();
     expect(consoleError).not.toHaveBeenCalled();
     consoleError.mockRestore();

@@ -97,19 +97,47 @@ export function wrapWithModel<M extends VeyraModel>(
  * re-renders the page; afterwards it neither runs the change nor fails.
  */
 export function useSafeSetState(): (change?: () => void) => void {
+  return usePageRedraws().setState;
+}
+
+export interface PageRedraws {
+  /** `useSafeSetState`'s: runs the change and re-renders the page, moving `revision` on. */
+  setState: (change?: () => void) => void;
+  /**
+   * The redraw a run is handed: it re-renders the page, also only while it is mounted, and
+   * leaves `revision` alone. A run writes only values the page hands on to its parts (progress,
+   * flags, results, histories), so the parts keyed on `revision` are skipped.
+   */
+  redrawRun: () => void;
+  /**
+   * Moves on with every `setState`: the memo key of the parts that read the page's model, which
+   * changes by assignment and shows only after a redraw.
+   */
+  revision: number;
+}
+
+const count = (value: number) => value + 1;
+
+/** The page's guarded redraws, for a page whose runs redraw often (see `PageRedraws`). */
+export function usePageRedraws(): PageRedraws {
   const mounted = useRef(true);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [revision, redraw] = useReducer(count, 0);
+  const [, redrawOnly] = useReducer(count, 0);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
-  return useCallback((change?: () => void) => {
+  const setState = useCallback((change?: () => void) => {
     if (!mounted.current) {
       return;
     }
     change?.();
     redraw();
   }, []);
+  const redrawRun = useCallback(() => {
+    if (mounted.current) redrawOnly();
+  }, []);
+  return { setState, redrawRun, revision };
 }

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { VYAppState } from '../../../app_state';
 import { useAppState } from '../../../app_state_provider';
 import { studioPalette } from '../../../v3_components/editor_sheet/studio_palette';
 import { MediaToolRow } from '../../../v3_components/media_studio/media_tool_row';
@@ -11,7 +12,9 @@ import { MusicNoteIcon } from '../../../veyra/icons/music_note_icon';
 import { override } from '../../../veyra/theme';
 import { VeyraAudioPlayer } from '../../../veyra/veyra_audio_player';
 import { VeyraChoiceChips, type ChipStyle } from '../../../veyra/veyra_choice_chips';
-import { useModel, useSafeSetState } from '../../../veyra/veyra_model';
+import type { AsyncAction } from '../../../veyra/press_guard';
+import { sameProps } from '../../../veyra/same_props';
+import { useModel, usePageRedraws } from '../../../veyra/veyra_model';
 import { DebounceTimers } from '../v3_image/debounce_timers';
 import { PromptsRow } from '../v3_image/widgets/prompts_row';
 import { StudioProgressBar } from '../v3_image/widgets/studio_progress_bar';
@@ -22,6 +25,7 @@ import {
   SOUND_MODEL,
   applyExample,
   buildAudioModel,
+  type BuiltAudioModel,
   buildDurationChips,
   chooseDuration,
   choosePanel,
@@ -46,6 +50,7 @@ const PROMPT_MAX_LENGTH = 400;
 const PROMPT_DEBOUNCE_KEY = '_model.promptSoundTextController';
 const READY_TITLE = 'Your audio is ready!';
 const BUSY_TITLE = '  ';
+const NO_ENTRIES: readonly string[] = [];
 
 const chipText = override({}, { font: 'Lexend', fontSize: 13, fontWeight: 500 });
 const onDurationChip: ChipStyle = {
@@ -73,53 +78,117 @@ const labelStyle = override(
   { font: 'Lexend', fontSize: 14, fontWeight: 500, color: studioPalette.lightText },
 );
 
-/** The sound studio: the current sound, a prompt, the three panels and "Generate". */
+/**
+ * The sound studio: the current sound, a prompt, the three panels and "Generate". A run's
+ * redraws and the state's notifications draw the player, the bar and whatever is handed the flags
+ * and histories; the controls are drawn again on the page's own redraws.
+ */
 export function V3AudioWidget() {
   const state = useAppState();
   const model = useModel(() => new V3AudioModel());
-  const safeSetState = useSafeSetState();
+  const { setState: safeSetState, redrawRun, revision } = usePageRedraws();
   const redraw = useCallback(() => safeSetState(), [safeSetState]);
   const [debounce] = useState(() => new DebounceTimers());
   const built = buildAudioModel(model);
-  const prompt = built.promptSoundTextController;
   const panel = model.choiceChipsSoundValue;
+  const onStart = useCallback(() => {
+    // Read once: the run screens, records and sends this text.
+    const text = model.promptSoundTextController?.value ?? '';
+    return runSound({ model, redraw: redrawRun, prompt: text });
+  }, [model, redrawRun]);
 
   useEffect(() => clearSoundBusyAfterFirstFrame(state, redraw), [state, redraw]);
 
   return (
-    <StudioPage
-      testID="sound-studio"
-      startBar={
-        <StartBar
-          label="Generate"
-          icon={<MusicNoteIcon size={20} color={studioPalette.page} />}
-          onStart={() => {
-            // Read once: the run screens, records and sends this text.
-            const text = model.promptSoundTextController?.value ?? '';
-            return runSound({ model, redraw, prompt: text });
-          }}
-        />
-      }
-    >
-      <View style={styles.result}>
-        <VeyraAudioPlayer
-          audio={{
-            url: state.AudioResult,
-            title: state.soundBusy ? BUSY_TITLE : READY_TITLE,
-          }}
-          titleStyle={playerTitle}
-          timeStyle={playerTime}
-          fillColor={studioPalette.box}
-          buttonColor={studioPalette.accent}
-          trackColor={studioPalette.accent}
-        />
-      </View>
+    <StudioPage testID="sound-studio" startBar={<SoundStartBar onStart={onStart} />}>
+      <SoundResult url={state.AudioResult} busy={state.soundBusy} />
       {state.soundProgressShown ? <StudioProgressBar value={state.progressbar} /> : null}
+      <SoundStudioControls
+        revision={revision}
+        {...built}
+        promptTyped={built.promptSoundTextController.value !== ''}
+        busy={state.soundBusy}
+        // Only the panel shown is handed its list, so an insert redraws no hidden panel.
+        sounds={panel === 'Recents' ? state.soundHistory.slice(0, SOUNDS_SHOWN) : NO_ENTRIES}
+        prompts={
+          panel === 'Prompts' ? state.soundPrompts.slice(0, SOUND_PROMPTS_SHOWN) : NO_ENTRIES
+        }
+        state={state}
+        model={model}
+        safeSetState={safeSetState}
+        redraw={redraw}
+        debounce={debounce}
+      />
+    </StudioPage>
+  );
+}
+
+const SoundStartBar = memo(function SoundStartBar({ onStart }: { onStart: AsyncAction }) {
+  return (
+    <StartBar
+      label="Generate"
+      icon={<MusicNoteIcon size={20} color={studioPalette.page} />}
+      onStart={onStart}
+    />
+  );
+});
+
+const SoundResult = memo(function SoundResult({ url, busy }: { url: string; busy: boolean }) {
+  return (
+    <View style={styles.result}>
+      <VeyraAudioPlayer
+        audio={{ url, title: busy ? BUSY_TITLE : READY_TITLE }}
+        titleStyle={playerTitle}
+        timeStyle={playerTime}
+        fillColor={studioPalette.box}
+        buttonColor={studioPalette.accent}
+        trackColor={studioPalette.accent}
+      />
+    </View>
+  );
+});
+
+interface SoundStudioControlsProps extends BuiltAudioModel {
+  /**
+   * The page's own redraws: the controls show what the model holds by assignment. The parts that
+   * read the app state watch it themselves.
+   */
+  revision: number;
+  promptTyped: boolean;
+  busy: boolean;
+  sounds: readonly string[];
+  prompts: readonly string[];
+  state: VYAppState;
+  model: V3AudioModel;
+  safeSetState: (change?: () => void) => void;
+  redraw: () => void;
+  debounce: DebounceTimers;
+}
+
+/** Model row, examples, prompt and panels: skipped while only a run's progress or result moved. */
+const SoundStudioControls = memo(function SoundStudioControls({
+  selectedToolController,
+  choiceChipsSoundValueController,
+  promptSoundTextController: prompt,
+  panelChosen,
+  promptTyped,
+  busy,
+  sounds,
+  prompts,
+  state,
+  model,
+  safeSetState,
+  redraw,
+  debounce,
+}: SoundStudioControlsProps) {
+  const panel = model.choiceChipsSoundValue;
+  return (
+    <>
       <MediaToolRow
-        controller={built.selectedToolController}
+        controller={selectedToolController}
         models={MODELS}
         onModelChanged={(value) => safeSetState(() => (model.selectedTool = value ?? undefined))}
-        busy={state.soundBusy}
+        busy={busy}
         onInfo={() => showSoundTutorial(redraw)}
         onReport={() => reportSound(state, model, redraw)}
         onDownload={() => downloadSound(state, model, redraw)}
@@ -129,7 +198,7 @@ export function V3AudioWidget() {
         controller={prompt}
         inputRef={model.promptSoundFocusNode}
         onChanged={() => debounce.run(PROMPT_DEBOUNCE_KEY, PROMPT_DEBOUNCE_MS, redraw)}
-        showClear={prompt.value !== ''}
+        showClear={promptTyped}
         onClear={() => clearSoundPrompt(model, redraw)}
         placeholder="dogs barking in a silent night"
         minLines={2}
@@ -137,9 +206,9 @@ export function V3AudioWidget() {
       />
       <StudioTabs
         options={PANELS}
-        controller={built.choiceChipsSoundValueController}
+        controller={choiceChipsSoundValueController}
         onChanged={(labels) => safeSetState(() => choosePanel(model, labels))}
-        initialized={built.panelChosen}
+        initialized={panelChosen}
         contentTestID="tab-content"
         style={styles.panels}
       >
@@ -147,7 +216,7 @@ export function V3AudioWidget() {
           <DurationPanel model={model} redraw={redraw} />
         ) : panel === 'Recents' ? (
           <SoundRecentsRow
-            urls={state.soundHistory.slice(0, SOUNDS_SHOWN)}
+            urls={sounds}
             onOpen={async (url) => {
               await openSoundSheet(url);
               redraw();
@@ -155,7 +224,7 @@ export function V3AudioWidget() {
           />
         ) : panel === 'Prompts' ? (
           <PromptsRow
-            prompts={state.soundPrompts.slice(0, SOUND_PROMPTS_SHOWN)}
+            prompts={prompts}
             onOpen={async (text) => {
               await openSoundPrompt(text);
               redraw();
@@ -163,9 +232,9 @@ export function V3AudioWidget() {
           />
         ) : null}
       </StudioTabs>
-    </StudioPage>
+    </>
   );
-}
+}, sameProps);
 
 function DurationPanel({ model, redraw }: { model: V3AudioModel; redraw: () => void }) {
   const state = useAppState();

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Animated, Easing } from 'react-native';
 
 import { VYAppState } from '../../../app_state';
 import { fakeDownloadManager } from '../../../custom_code/actions/download_manager_test_support';
+import * as nativeDriver from '../../../veyra/native_driver';
 import { AppNavigator } from '../../../veyra/navigation/app_navigator';
 import { advance, pagesOnFakeClock } from '../../../veyra/page_clock_test_support';
 import { colorFromArgb } from '../../../veyra/veyra_util';
@@ -209,31 +211,53 @@ describe('V3ImageWidget', () => {
 
   describe('the progress bar', () => {
     const fill = () => screen.getByTestId('studio-progress-fill');
-
-    it('shows only while the progress is shown and moves to each value over 500 ms', async () => {
-      await renderPage();
-      expect(screen.queryByTestId('studio-progress')).toBeNull();
-      await act(async () =>
+    afterEach(() => jest.restoreAllMocks());
+    const show = (progress: number) =>
+      act(async () =>
         state.update(() => {
           state.imageProgressShown = true;
-          state.progressbar = 0.5;
+          state.progressbar = progress;
         }),
       );
-      // It starts from 0 when it first shows.
-      expect(fill()).toHaveStyle({ width: '0%' });
+
+    it('shows only while the progress is shown and moves to each value over 500 ms', async () => {
+      // On the JavaScript driver, as the web build runs it: Jest has no native side to watch.
+      jest.replaceProperty(nativeDriver, 'USE_NATIVE_DRIVER', false);
+      await renderPage();
+      expect(screen.queryByTestId('studio-progress')).toBeNull();
+      await show(0.5);
+      // It starts from 0 when it first shows, and scales its full-width fill from the left.
+      expect(fill()).toHaveStyle({ transformOrigin: 'left' });
+      expect(scaleOf(fill())).toBe(0);
       await advance(250);
-      expect(widthOf(fill())).toBeCloseTo(25, 0);
+      expect(scaleOf(fill())).toBeCloseTo(0.25, 2);
       await advance(250);
-      expect(fill()).toHaveStyle({ width: '50%' });
+      expect(scaleOf(fill())).toBe(0.5);
 
       await act(async () => state.update(() => (state.progressbar = 0.7)));
       await advance(250);
-      expect(widthOf(fill())).toBeCloseTo(60, 0);
+      expect(scaleOf(fill())).toBeCloseTo(0.6, 2);
       await advance(250);
-      expect(fill()).toHaveStyle({ width: '70%' });
+      expect(scaleOf(fill())).toBe(0.7);
+      expect(screen.getByTestId('studio-progress')).toHaveProp('aria-valuenow', 70);
 
       await act(async () => state.update(() => (state.imageProgressShown = false)));
       expect(screen.queryByTestId('studio-progress')).toBeNull();
+    });
+
+    it('moves on the native driver where there is one', async () => {
+      const timing = jest.spyOn(Animated, 'timing');
+      await renderPage();
+      await show(0.5);
+      await advance(500);
+      await act(async () => state.update(() => (state.progressbar = 1.5)));
+      // The bar's moves: those of the value that went to the first progress.
+      const bar = timing.mock.calls.find(([, config]) => config.toValue === 0.5)?.[0];
+      const moves = timing.mock.calls.filter(([value]) => value === bar);
+      expect(moves.map(([, config]) => config)).toEqual([
+        { toValue: 0.5, duration: 500, easing: Easing.linear, useNativeDriver: true },
+        { toValue: 1, duration: 500, easing: Easing.linear, useNativeDriver: true },
+      ]);
     });
   });
 
@@ -286,8 +310,12 @@ function sourceUri(image: { props: Record<string, unknown> }): string | undefine
   return Array.isArray(source) ? source[0]?.uri : source?.uri;
 }
 
-function widthOf(view: { props: { style?: unknown } }): number {
-  const flat = [view.props.style].flat(Infinity) as ({ width?: unknown } | undefined)[];
-  const width = flat.reduce<unknown>((found, style) => style?.width ?? found, undefined);
-  return Number.parseFloat(String(width));
+/** The fill's horizontal scale as drawn now. */
+function scaleOf(view: { props: { style?: unknown } }): number {
+  type Transform = { scaleX?: unknown }[] | undefined;
+  const flat = [view.props.style].flat(Infinity) as ({ transform?: Transform } | undefined)[];
+  const scale = flat
+    .flatMap((style) => style?.transform ?? [])
+    .reduce<unknown>((found, step) => step.scaleX ?? found, undefined);
+  return Number(scale);
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppState } from '../../../../app_state_provider';
+import { useAppStateObject } from '../../../../app_state_provider';
 import { CheckIcon } from '../../../../veyra/icons/check_icon';
 import { changeAutoNegative, type PanelModel } from './panel_actions';
 import { panelPalette } from './panel_palette';
@@ -15,7 +15,7 @@ export interface AutoNegativeRowProps {
 
 /** "Auto Negative" and its check box; only the box takes taps. */
 export function AutoNegativeRow({ model, redraw }: AutoNegativeRowProps) {
-  const state = useAppState();
+  const state = useAppStateObject();
   // The page model holds the tick; it starts unticked.
   model.checkboxValue ??= false;
   const ticked = model.checkboxValue;

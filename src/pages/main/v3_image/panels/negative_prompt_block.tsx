@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppState } from '../../../../app_state_provider';
+import { useAppStateObject, useAppStateValue } from '../../../../app_state_provider';
 import { AddIcon } from '../../../../veyra/icons/add_icon';
 import { RemoveIcon } from '../../../../veyra/icons/remove_icon';
 import { usePressGuard } from '../../../../veyra/press_guard';
@@ -26,14 +26,14 @@ export interface NegativePromptBlockProps {
  * box's edge), over the "Negative Prompt" row that adds it in the editor or removes it.
  */
 export function NegativePromptBlock({ field, openEditor, redraw }: NegativePromptBlockProps) {
-  const state = useAppState();
+  const state = useAppStateObject();
+  const text = useAppStateValue((current) => current[field]);
   const { width } = useWindowDimensions();
   const edit = async () => {
     await openEditor();
     redraw();
   };
   const { press } = usePressGuard(edit);
-  const text = state[field];
   const empty = text === '';
 
   return (

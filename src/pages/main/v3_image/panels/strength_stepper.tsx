@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppState } from '../../../../app_state_provider';
+import { useAppStateObject, useAppStateValue } from '../../../../app_state_provider';
 import { AddIcon } from '../../../../veyra/icons/add_icon';
 import { RemoveIcon } from '../../../../veyra/icons/remove_icon';
 import { stepStrength, strengthText } from './panel_actions';
@@ -9,7 +9,8 @@ import { LabelledRow } from './value_box';
 
 /** "Destruction": minus, the strength, plus; only the two icons react. */
 export function StrengthStepper({ redraw }: { redraw: () => void }) {
-  const state = useAppState();
+  const state = useAppStateObject();
+  const strength = useAppStateValue((current) => current.v3StrengthI2I);
   const { width } = useWindowDimensions();
   return (
     <LabelledRow label="Destruction">
@@ -23,7 +24,7 @@ export function StrengthStepper({ redraw }: { redraw: () => void }) {
           <RemoveIcon size={20} color={panelPalette.selected} />
         </Pressable>
         <Text testID="strength-value" style={panelText.value}>
-          {strengthText(state.v3StrengthI2I)}
+          {strengthText(strength)}
         </Text>
         <Pressable
           accessibilityRole="button"

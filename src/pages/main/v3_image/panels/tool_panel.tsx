@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppState } from '../../../../app_state_provider';
+import type { VYAppState } from '../../../../app_state';
+import { useAppStateObject, useAppStateValue } from '../../../../app_state_provider';
 import { openUploadSheet } from '../../../../v3_components/v3_upload/v3_upload_widget';
 import { UploadIcon } from '../../../../veyra/icons/upload_icon';
 import type { ImageToolName } from '../image_tools';
@@ -50,14 +51,28 @@ function rowKey(row: PanelRow): string {
   }
 }
 
+/** What a row shows of the app state; it redraws on a notification only when that changed. */
+function shownValue(row: PanelRow, state: VYAppState): string | undefined {
+  switch (row.kind) {
+    case 'value':
+      return row.show(state);
+    case 'sizes':
+    case 'preview':
+      return state[row.field];
+    default:
+      return undefined;
+  }
+}
+
 function Row({ row, model, redraw }: { row: PanelRow; model: PanelModel; redraw: () => void }) {
-  const state = useAppState();
+  const state = useAppStateObject();
+  const shown = useAppStateValue((current) => shownValue(row, current)) ?? '';
   switch (row.kind) {
     case 'value':
       return (
         <LabelledRow label={row.label}>
           <ValueBox
-            text={row.show(state)}
+            text={shown}
             icon={row.icon}
             onPress={async () => {
               await row.openEditor();
@@ -73,17 +88,15 @@ function Row({ row, model, redraw }: { row: PanelRow; model: PanelModel; redraw:
     case 'sizes':
       return (
         <SizeChips
-          selected={state[row.field]}
+          selected={shown}
           labels={row.labels}
           onChoose={(value) => chooseSize(state, row.field, value)}
         />
       );
     case 'fixedSizes':
       return <SizeChips selected={row.selected} onChoose={() => {}} fixed />;
-    case 'preview': {
-      const url = state[row.field];
-      return url === '' ? null : <InputPreview url={url} leftSpace={row.leftSpace} />;
-    }
+    case 'preview':
+      return shown === '' ? null : <InputPreview url={shown} leftSpace={row.leftSpace} />;
     case 'upload':
       return (
         <LabelledRow label={row.label}>

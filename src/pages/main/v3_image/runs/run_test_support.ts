@@ -102,6 +102,8 @@ export async function freshAppState(): Promise<VYAppState> {
 export { advance } from '../../../../veyra/page_clock_test_support';
 
 const REAL_TIME_LIMIT_NS = BigInt(20e9);
+/** Past the end of a frame, and the task after it. */
+const FRAME_ENDED_MS = 50;
 
 /** Lets real I/O run, with the clock standing still, until `done` holds. */
 export async function until(done: () => boolean, what = 'the condition'): Promise<void> {
@@ -163,6 +165,13 @@ export async function closeSheet(): Promise<void> {
   await advance(1000);
 }
 
+/** The stored list, once the list writes, which start after a frame, have run. */
 export async function storedList(key: string): Promise<string[]> {
+  const fakeClock = typeof (setTimeout as { clock?: unknown }).clock === 'object';
+  if (fakeClock) {
+    await advance(FRAME_ENDED_MS);
+  } else {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, FRAME_ENDED_MS)));
+  }
   return JSON.parse((await AsyncStorage.getItem(key)) ?? '[]') as string[];
 }

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { View } from 'react-native';
 
 import type { VYAppState } from '../../../../app_state';
@@ -550,6 +551,67 @@ describe('the rating of a swapped face', () => {
       '/fal-ai/face-swap',
       '/fal-ai/imageutils/nsfw',
     ]);
+  });
+});
+
+describe('the result picture', () => {
+  let prefetch: jest.SpyInstance;
+  beforeEach(() => {
+    prefetch = jest.spyOn(Image, 'prefetch');
+  });
+  afterEach(() => prefetch.mockRestore());
+
+  it.each`
+    outcome
+    ${'loads'}
+    ${'fails'}
+    ${'is refused'}
+  `(
+    'is fetched during the wait before it is shown; when that $outcome, it still shows',
+    async ({ outcome }) => {
+      if (outcome === 'fails') prefetch.mockResolvedValue(false);
+      if (outcome === 'is refused') prefetch.mockRejectedValue(new Error('no cache'));
+      const before = state.imageResult;
+      const { done } = await begin('Lightning', PROMPT);
+      await follow(cases[0].beforeReply);
+      await until(() => state.progressbar === 0.6, 'the reply');
+      expect(state.imageResult).toBe(before);
+      expect(prefetch).toHaveBeenCalledTimes(1);
+      const [address] = prefetch.mock.calls[0] as [string];
+      expect(address).toMatch(new RegExp(`^${service.url}/files/`));
+      await advance(1000);
+      await done;
+      expect(state.imageResult).toBe(address);
+      expect(state.imageHistory).toEqual([address]);
+    },
+  );
+
+  it.each`
+    what                         | reply
+    ${'a flagged result'}        | ${{ nsfw: true }}
+    ${'a reply with no address'} | ${{ resultUrl: 'empty' }}
+    ${'a failed request'}        | ${{ status: 500 }}
+  `('is not fetched for $what', async ({ reply }) => {
+    await control(service, cases[0].path, reply);
+    const { done } = await begin('Lightning', PROMPT);
+    await follow(cases[0].beforeReply);
+    await until(() => screen.queryByTestId('sheet-backdrop') !== null || state.progressbar > 0.2);
+    await advance(1000);
+    await until(() => screen.queryByTestId('sheet-backdrop') !== null, 'the sheet');
+    expect(prefetch).not.toHaveBeenCalled();
+    await closeSheet();
+    await done;
+  });
+
+  it('is not fetched before a swapped face is rated', async () => {
+    state.v3initSwapTarget = `${media}/sample_image.png`;
+    state.v3initSwapFace = `${media}/showcase_04.png`;
+    await control(service, '/fal-ai/imageutils/nsfw', { probability: 1 });
+    const { done } = await begin('Face Swap', '');
+    await until(() => screen.queryByTestId('sheet-backdrop') !== null, 'the sheet');
+    expect(prefetch).not.toHaveBeenCalled();
+    await closeSheet();
+    await done;
   });
 });
 

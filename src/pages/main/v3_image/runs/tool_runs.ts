@@ -6,7 +6,8 @@ import { isWebAddress } from '../../../../custom_code/actions/web_address';
 import { log } from '../../../../veyra/log';
 import type { ImageToolName } from '../image_tools';
 import type { FaceSwapRunSlots, PromptRunSlots, V3ImageModel } from '../v3_image_model';
-import { TOOL_RUNS, type PacingStep } from './tool_run_table';
+import { prefetchResult } from './prefetch_result';
+import { TOOL_RUNS, type PacingStep, type Screening, type ToolRun } from './tool_run_table';
 import { showNoticeSheet } from './show_notice_sheet';
 
 export interface ToolRunContext {
@@ -29,6 +30,21 @@ export function wait(ms: number): Promise<void> {
 /** A result address the app may show, keep and later fetch: a non-empty http(s) address. */
 function usableAddress(url: string | undefined): url is string {
   return url !== undefined && isWebAddress(url);
+}
+
+/** Only a first flag that is true marks the result; a missing or odd one does not. */
+function flagged(screening: Screening, body: unknown): boolean {
+  return screening.kind === 'flags' && screening.hasnsfw(body)?.[0] === true;
+}
+
+/**
+ * The address a successful reply will show unless its screening stops it, known before the
+ * fixed waits: none for a flagged reply, nor for a picture that is yet to be rated.
+ */
+function expectedResult(run: ToolRun, body: unknown): string | undefined {
+  if (run.screening.kind === 'rating' || flagged(run.screening, body)) return undefined;
+  const url = run.resultUrl(body);
+  return usableAddress(url) ? url : undefined;
 }
 
 /**
@@ -96,6 +112,10 @@ export async function runImageTool(
     if (run.wordCheck !== undefined) slots.flattenedPrompt = flattenMultilineString(prompt);
     const response = await run.send(state, slots.flattenedPrompt ?? '');
     slots.runResponse = response;
+    if (response.succeeded) {
+      const early = expectedResult(run, response.decodedBody ?? '');
+      if (early !== undefined) prefetchResult(early);
+    }
     await pace(run.afterReply);
     if (!response.succeeded) {
       await showNoticeSheet('oops', redraw, run.failureSheetDraggable);
@@ -105,8 +125,7 @@ export async function runImageTool(
 
     const body = response.decodedBody ?? '';
     const { screening } = run;
-    // Only a first flag that is true marks the result; a missing or odd one does not.
-    if (screening.kind === 'flags' && screening.hasnsfw(body)?.[0] === true) {
+    if (flagged(screening, body)) {
       await showNoticeSheet('nsfwImage', redraw);
       return;
     }

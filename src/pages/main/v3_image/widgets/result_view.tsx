@@ -1,5 +1,5 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { goBack, pushPage } from '../../../../veyra/navigation/navigation_ref';
@@ -10,9 +10,9 @@ const MIN_HEIGHT = 200;
 const FADE_MS = 500;
 
 /** The current result over the placeholder animation; a tap opens it full screen. */
-export function ResultView({ url }: { url: string }) {
+export const ResultView = memo(function ResultView({ url }: { url: string }) {
   return <ResultPicture key={url} url={url} />;
-}
+});
 
 // Keyed by address: a new result starts over at the box's least height until it has loaded.
 function ResultPicture({ url }: { url: string }) {

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 
 import { studioPalette } from '../../../../v3_components/editor_sheet/studio_palette';
 import { StartBar } from '../../../../v3_components/media_studio/start_bar';
@@ -23,7 +23,7 @@ export interface StartStripProps {
 }
 
 /** Over the foot of the page: the selected tool's start button on a fade into the page colour. */
-export function StartStrip({ tool, onStart }: StartStripProps) {
+export const StartStrip = memo(function StartStrip({ tool, onStart }: StartStripProps) {
   const { label, icon, iconSize } = START_BUTTONS[tool];
   const Icon = buttonIcons[icon];
   return (
@@ -35,4 +35,4 @@ export function StartStrip({ tool, onStart }: StartStripProps) {
       onStart={onStart}
     />
   );
-}
+});

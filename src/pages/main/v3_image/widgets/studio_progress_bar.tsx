@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { studioPalette } from '../../../../v3_components/editor_sheet/studio_palette';
+import { USE_NATIVE_DRIVER } from '../../../../veyra/native_driver';
 
 const MOVE_MS = 500;
 const TRACK_HEIGHT = 4;
@@ -21,7 +22,9 @@ export function StudioProgressSlot({ shown, value }: { shown: boolean; value: nu
 
 /**
  * The shared progress as a thin accent bar. It starts from 0 when it first shows and moves
- * linearly over 500 ms from what it showed to each new value.
+ * linearly over 500 ms from what it showed to each new value. The fill spans the track and is
+ * scaled from its left end: a transform on the native driver, so no frame lays anything out
+ * (the web build runs the same animation in JavaScript).
  */
 export function StudioProgressBar({ value }: { value: number }) {
   const [shown] = useState(() => new Animated.Value(0));
@@ -32,7 +35,7 @@ export function StudioProgressBar({ value }: { value: number }) {
       toValue: target,
       duration: MOVE_MS,
       easing: Easing.linear,
-      useNativeDriver: false,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     move.start();
     return () => move.stop();
@@ -50,10 +53,7 @@ export function StudioProgressBar({ value }: { value: number }) {
     >
       <Animated.View
         testID="studio-progress-fill"
-        style={[
-          styles.fill,
-          { width: shown.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) },
-        ]}
+        style={[styles.fill, { transform: [{ scaleX: shown }] }]}
       />
     </View>
   );
@@ -69,5 +69,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: studioPalette.box,
   },
-  fill: { height: '100%', backgroundColor: studioPalette.accent },
+  fill: {
+    ...StyleSheet.absoluteFill,
+    transformOrigin: 'left',
+    backgroundColor: studioPalette.accent,
+  },
 });
