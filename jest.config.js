@@ -4,9 +4,15 @@ const androidPreset = require('jest-expo/android/jest-preset');
 const SOURCE = '\\.[jt]sx?$';
 // jest-expo's platform presets name the platform for Babel but drop the base preset's Babel
 // options (babel-preset-expo, used here without a Babel config of our own): put them back.
+const dynamicImports = { plugins: [require.resolve('./jest/dynamic_import_to_require')] };
+const appSource = ['babel-jest', { ...expoPreset.transform[SOURCE][1], ...dynamicImports }];
 const androidSource = [
   'babel-jest',
-  { ...expoPreset.transform[SOURCE][1], caller: androidPreset.transform[SOURCE][1].caller },
+  {
+    ...expoPreset.transform[SOURCE][1],
+    caller: androidPreset.transform[SOURCE][1].caller,
+    ...dynamicImports,
+  },
 ];
 
 // firebase ships an ES-module-only file; mime is ES modules only.
@@ -38,7 +44,7 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
       ],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.android\\.test\\.tsx?$'],
-      transform: { ...expoPreset.transform, ...esModules },
+      transform: { ...expoPreset.transform, [SOURCE]: appSource, ...esModules },
     },
     {
       // The modules with a .native twin, resolved and compiled as the Android bundle has them.

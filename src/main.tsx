@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 import { Image } from 'expo-image';
-import * as Font from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
@@ -17,21 +16,22 @@ import {
 } from './auth/firebase_auth/firebase_user_provider';
 import { initFirebase } from './backend/firebase/firebase_config';
 import { SupaVeyra } from './backend/supabase/supabase';
+import { preloadLaterPages } from './later_page';
 import { registerRouteTable, routeTable } from './routes/route_table';
-import { appFonts } from './veyra/fonts';
-import { iconFonts } from './veyra/icon_fonts';
+import { firstScreenFontsReady } from './veyra/font_loading';
 import { log } from './veyra/log';
 import { AppNavigator } from './veyra/navigation/app_navigator';
 import { VeyraTheme } from './veyra/theme';
 
 const SPLASH_BACKGROUND = '#1E2426';
 const SPLASH_MIN_MS = 1000;
+/** The code of the other pages loads this long after the first screen is up. */
+const PRELOAD_AFTER_MS = 300;
 
 type StartUp = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; message: string };
 
 /** The start-up sequence; each step waits for the one before. */
 export async function startUp(): Promise<VYAppState> {
-  await Font.loadAsync({ ...appFonts, ...iconFonts });
   await initFirebase();
   try {
     await SupaVeyra.initialize();
@@ -49,6 +49,8 @@ export async function startUp(): Promise<VYAppState> {
 export function Bootstrap() {
   const [startUpState, setStartUpState] = useState<StartUp>({ phase: 'starting' });
   useEffect(() => {
+    // Fonts are no step of start-up: they load alongside it, and only the splash waits for them.
+    void firstScreenFontsReady();
     startUp().then(
       () => setStartUpState({ phase: 'ready' }),
       (error: unknown) => {
@@ -102,21 +104,26 @@ type Home = 'nav' | 'login';
 interface RootState {
   splashShown: boolean;
   firstAuthUser?: BaseAuthUser;
+  /** The faces the first screens draw have loaded (or failed, or taken too long). */
+  fontsReady: boolean;
   /** Chosen once, when the splash ends; later sign-ins and sign-outs navigate on their own. */
   home?: Home;
 }
 
 function withHome(state: RootState): RootState {
-  if (state.home || state.splashShown || !state.firstAuthUser) return state;
+  if (state.home || state.splashShown || !state.firstAuthUser || !state.fontsReady) return state;
   return { ...state, home: loggedIn() ? 'nav' : 'login' };
 }
 
-/** The root view: splash until both the first auth event and a second have passed, then home. */
+/**
+ * The root view: splash until the first auth event, a second and the first screens' fonts have
+ * all come, then home.
+ */
 export function MyApp() {
   const [themeMode] = useState(() => VeyraTheme.themeMode);
   const deviceScheme = useColorScheme();
   const dark = themeMode === 'system' ? deviceScheme === 'dark' : themeMode === 'dark';
-  const [root, setRoot] = useState<RootState>({ splashShown: true });
+  const [root, setRoot] = useState<RootState>({ splashShown: true, fontsReady: false });
 
   useEffect(() => {
     let mounted = true;
@@ -127,6 +134,9 @@ export function MyApp() {
         setRoot((state) => withHome({ ...state, firstAuthUser: state.firstAuthUser ?? user }));
     });
     jwtTokenStream.listen(() => {});
+    void firstScreenFontsReady().then(() => {
+      if (mounted) setRoot((state) => withHome({ ...state, fontsReady: true }));
+    });
     const splashTimer = setTimeout(() => {
       if (mounted) setRoot((state) => withHome({ ...state, splashShown: false }));
     }, SPLASH_MIN_MS);
@@ -136,6 +146,12 @@ export function MyApp() {
       stopRecord();
     };
   }, []);
+
+  useEffect(() => {
+    if (root.home === undefined) return;
+    const timer = setTimeout(() => void preloadLaterPages(), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [root.home]);
 
   const content =
     root.home === undefined ? (

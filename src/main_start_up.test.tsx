@@ -21,8 +21,14 @@ jest.mock('./auth/firebase_auth/firebase_user_provider', () => {
 });
 
 /** The app started with these settings changed, in a registry of its own. */
-function appWith(change: { supabaseUrl?: string; firestoreEmulator?: string }) {
+function appWith(change: {
+  supabaseUrl?: string;
+  firestoreEmulator?: string;
+  loadFonts?: () => Promise<void>;
+}) {
   jest.resetModules();
+  if (change.loadFonts) jest.doMock('expo-font', () => ({ loadAsync: change.loadFonts }));
+  else jest.dontMock('expo-font');
   jest.doMock('./config', () => {
     const { config } = jest.requireActual('./config');
     return {
@@ -57,6 +63,26 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
+  it('does not wait for the fonts: the splash shows while they load', async () => {
+    // A font loader that never finishes.
+    const loadAsync = jest.fn(() => new Promise<void>(() => {}));
+    const { testing, Bootstrap } = appWith({ loadFonts: loadAsync });
+    const { act, cleanup, render } = testing;
+    await render(<Bootstrap />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    expect(loadAsync).toHaveBeenCalled();
+    expect(testing.screen.getByTestId('splash')).toBeTruthy();
+    // The splash waits for the first screens' fonts only so long.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(4000);
+    });
+    expect(testing.screen.getByText('Continue as guest')).toBeTruthy();
+    expect(lines).toContainEqual(expect.stringMatching(/fonts took over 4000 ms/));
+    await cleanup();
+  });
+
   it('logs a backend client that cannot start and still reaches the sign-in page', async () => {
     const { testing, Bootstrap } = appWith({ supabaseUrl: 'not an address' });
     const { act, cleanup, render } = testing;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as Haptics from 'expo-haptics';
 import { Keyboard, type KeyboardEvent } from 'react-native';
 
+import { preloadLaterPages } from './later_page';
 import { NavBarPage } from './nav_bar_page';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));
@@ -17,6 +18,9 @@ jest.mock('./auth/firebase_auth/firebase_user_provider', () => {
     get: (target, key) => (key === 'authenticatedUserStream' ? stream : target[key]),
   });
 });
+
+// The other tabs load on first use; here their code is there from the start.
+beforeAll(() => preloadLaterPages());
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 

@@ -11,16 +11,19 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { V3AnimateWidget } from './pages/main/v3_animate/v3_animate_widget';
-import { V3AudioWidget } from './pages/main/v3_audio/v3_audio_widget';
+import { laterPage } from './later_page';
 import { V3ImageWidget } from './pages/main/v3_image/v3_image_widget';
-import { V3ProfileNewWidget } from './pages/main/v3_profile_new/v3_profile_new_widget';
 import type { TabKey } from './routes/route_params';
 import { log } from './veyra/log';
 import { usePageOnTop } from './veyra/route_observer';
 import { useSnackBarClearance } from './veyra/snack_bar';
 
 export type { TabKey };
+
+// The image tab is the first screen; the other tabs load on first use.
+const V3AudioWidget = laterPage('V3AudioWidget');
+const V3AnimateWidget = laterPage('V3AnimateWidget');
+const V3ProfileNewWidget = laterPage('V3ProfileNewWidget');
 
 interface Tab {
   key: TabKey;

@@ -72,6 +72,21 @@ describe('the import graph of src/', () => {
     expect(cycle).toBeUndefined();
   });
 
+  it('keeps the later pages out of the first script', () => {
+    // Everything main.tsx reaches through static imports is in the first script; the later pages
+    // are reached only through import(), which the web export puts into a file of its own.
+    const first = new Set<string>();
+    const reach = (file: string) => {
+      if (first.has(file)) return;
+      first.add(file);
+      for (const next of graph.get(file) ?? []) reach(next);
+    };
+    reach(join(SRC, 'main.tsx'));
+    const later = graph.get(join(SRC, 'later_pages.ts')) ?? [];
+    expect(later.length).toBeGreaterThan(10);
+    expect(later.filter((file) => first.has(file)).map((file) => relative(SRC, file))).toEqual([]);
+  });
+
   it('finds a cycle when there is one', () => {
     expect(
       findCycle(

@@ -1,17 +1,20 @@
-// Every page that is reached by name. Only the root imports this table.
+// Every page that is reached by name. Only the root imports this table. The two homes are in the
+// first script; every other page loads on first use (or earlier, from `preloadLaterPages`).
+import { laterPage } from '../later_page';
 import { NavBarPage } from '../nav_bar_page';
 import { LoginWidget } from '../pages/main/login/login_widget';
-import { ShowcaseWidget } from '../pages/main/showcase/showcase_widget';
-import { V3CloudWidget } from '../pages/main/v3_cloud/v3_cloud_widget';
-import { FAQsWidget } from '../pages/secondary/faqs/faqs_widget';
-import { SupportWidget } from '../pages/secondary/support/support_widget';
-import { FeatureRequestWidget } from '../pages/secondary/support_mail/feature_request_widget';
-import { SupportFeedbackWidget } from '../pages/secondary/support_mail/support_feedback_widget';
-import { WhatsNewCopyWidget } from '../pages/secondary/whats_new_copy/whats_new_copy_widget';
-import { DeleteAcc1Widget } from '../user/delete_acc1/delete_acc1_widget';
-import { DeleteAcc2Widget } from '../user/delete_acc2/delete_acc2_widget';
-import { UserDetailsWidget } from '../user_details/user_details_widget';
 import { registerRoutes, type RouteComponents } from './navigate';
+
+const UserDetailsWidget = laterPage('UserDetailsWidget');
+const DeleteAcc1Widget = laterPage('DeleteAcc1Widget');
+const DeleteAcc2Widget = laterPage('DeleteAcc2Widget');
+const ShowcaseWidget = laterPage('ShowcaseWidget');
+const V3CloudWidget = laterPage('V3CloudWidget');
+const SupportWidget = laterPage('SupportWidget');
+const SupportFeedbackWidget = laterPage('SupportFeedbackWidget');
+const FeatureRequestWidget = laterPage('FeatureRequestWidget');
+const FAQsWidget = laterPage('FAQsWidget');
+const WhatsNewCopyWidget = laterPage('WhatsNewCopyWidget');
 
 export const routeTable: RouteComponents = {
   NavBarPage,

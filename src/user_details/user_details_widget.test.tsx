@@ -6,6 +6,7 @@ import { fakeUser, userRecordOf, userStreamFakes } from '../auth/firebase_auth/a
 import { authManager } from '../auth/firebase_auth/firebase_auth_manager';
 import * as provider from '../auth/firebase_auth/firebase_user_provider';
 import { config } from '../config';
+import { preloadLaterPages } from '../later_page';
 import { registerRouteTable } from '../routes/route_table';
 import { pushRoute } from '../routes/navigate';
 import { NAME_PREFILL } from '../v3_components/udate_display_name/udate_display_name_widget';
@@ -15,6 +16,9 @@ import { navigationRef } from '../veyra/navigation/navigation_ref';
 import { startPress } from '../veyra/press_test_support';
 import { invitationText, SHARING_UNAVAILABLE_MESSAGE } from './invite_friends';
 import { PASSWORD_MASK } from './user_details_widget';
+
+// The pages behind the first screen load on first use; here their code is there from the start.
+beforeAll(() => preloadLaterPages());
 
 registerRouteTable();
 

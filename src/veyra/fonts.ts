@@ -1,26 +1,21 @@
 // Bundled fonts. On React Native a weight is a font of its own, registered under its own
 // family name; `fontFamily` picks that name. Each weight is imported on its own so that
-// only these files reach the bundle.
+// only these files reach the bundle, and only the weights some page draws are bundled.
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Lexend_400Regular } from '@expo-google-fonts/lexend/400Regular';
 import { Lexend_500Medium } from '@expo-google-fonts/lexend/500Medium';
 import { Lexend_600SemiBold } from '@expo-google-fonts/lexend/600SemiBold';
 import { Lexend_700Bold } from '@expo-google-fonts/lexend/700Bold';
 import { LuckiestGuy_400Regular } from '@expo-google-fonts/luckiest-guy/400Regular';
-import { Manrope_400Regular } from '@expo-google-fonts/manrope/400Regular';
 import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
 
 export type FontFamilyName =
-  'Inter' | 'Lexend' | 'Luckiest Guy' | 'Manrope' | 'Open Sans' | 'Poppins' | 'Roboto';
+  'Inter' | 'Lexend' | 'Luckiest Guy' | 'Open Sans' | 'Poppins' | 'Roboto';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
@@ -28,12 +23,7 @@ type FontFile = number;
 
 /** Registered family name of each bundled weight. */
 const bundled: Readonly<Record<FontFamilyName, Readonly<Partial<Record<FontWeight, string>>>>> = {
-  Inter: {
-    400: 'Inter_400Regular',
-    500: 'Inter_500Medium',
-    600: 'Inter_600SemiBold',
-    700: 'Inter_700Bold',
-  },
+  Inter: { 400: 'Inter_400Regular', 500: 'Inter_500Medium' },
   Lexend: {
     400: 'Lexend_400Regular',
     500: 'Lexend_500Medium',
@@ -41,37 +31,26 @@ const bundled: Readonly<Record<FontFamilyName, Readonly<Partial<Record<FontWeigh
     700: 'Lexend_700Bold',
   },
   'Luckiest Guy': { 400: 'LuckiestGuy_400Regular' },
-  Manrope: { 400: 'Manrope_400Regular' },
   'Open Sans': { 500: 'OpenSans_500Medium' },
-  Poppins: {
-    400: 'Poppins_400Regular',
-    500: 'Poppins_500Medium',
-    600: 'Poppins_600SemiBold',
-    700: 'Poppins_700Bold',
-  },
+  Poppins: { 400: 'Poppins_400Regular', 500: 'Poppins_500Medium' },
   Roboto: { 500: 'Roboto_500Medium', 600: 'Roboto_600SemiBold' },
 };
 
 /** The map for expo-font's `loadAsync`: registered family name to font file. */
-export const appFonts: Readonly<Record<string, FontFile>> = {
+export const appFonts = {
   Inter_400Regular,
   Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
   Lexend_400Regular,
   Lexend_500Medium,
   Lexend_600SemiBold,
   Lexend_700Bold,
   LuckiestGuy_400Regular,
-  Manrope_400Regular,
   OpenSans_500Medium,
   Poppins_400Regular,
   Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
   Roboto_500Medium,
   Roboto_600SemiBold,
-};
+} as const satisfies Readonly<Record<string, FontFile>>;
 
 const registered = new Map<string, { family: FontFamilyName; weight: FontWeight }>(
   (Object.keys(bundled) as FontFamilyName[]).flatMap((family) =>

@@ -123,9 +123,9 @@ describe('override', () => {
 
   it.each([
     [
-      'Poppins and only a colour keeps size and weight',
-      { font: 'Poppins', color: 'red' },
-      { fontFamily: 'Poppins_600SemiBold', fontSize: 14, color: 'red', letterSpacing: 0 },
+      'only a colour keeps size and weight',
+      { font: 'Roboto', color: 'red' },
+      { fontFamily: 'Roboto_600SemiBold', fontSize: 14, color: 'red', letterSpacing: 0 },
     ],
     [
       'a given size and weight',
@@ -152,7 +152,7 @@ describe('override', () => {
       'a given line height and font style',
       { font: 'Inter', lineHeight: 20, fontStyle: 'italic' },
       {
-        fontFamily: 'Inter_600SemiBold',
+        fontFamily: 'Inter_500Medium',
         fontSize: 14,
         color: body.color,
         letterSpacing: 0,
@@ -165,10 +165,11 @@ describe('override', () => {
   });
 
   it('reads the weight of a plain style', () => {
-    expect(override({ fontWeight: 'bold', fontSize: 20 }, { font: 'Inter' })).toEqual({
-      fontFamily: 'Inter_700Bold',
+    expect(override({ fontWeight: 'bold', fontSize: 20 }, { font: 'Lexend' })).toEqual({
+      fontFamily: 'Lexend_700Bold',
       fontSize: 20,
       letterSpacing: 0,
+      lineHeight: 28,
     });
     expect(override({ letterSpacing: 3 }, { font: 'Luckiest Guy', fontWeight: 100 })).toEqual({
       fontFamily: 'LuckiestGuy_400Regular',
@@ -186,7 +187,7 @@ describe('fontFamily', () => {
     ['Open Sans', 700, 'OpenSans_500Medium'],
     ['Roboto', 550 as FontWeight, 'Roboto_600SemiBold'],
     ['Roboto', 300, 'Roboto_500Medium'],
-    ['Manrope', 600, 'Manrope_400Regular'],
+    ['Poppins', 700, 'Poppins_500Medium'],
   ] as const)('%s at %d is %s', (family: FontFamilyName, weight: FontWeight, expected) => {
     expect(fontFamily(family, weight)).toBe(expected);
   });

@@ -1,40 +1,27 @@
 import { createElement, type ComponentType } from 'react';
 
+import { laterPage } from '../../later_page';
 import { openSheet } from '../../veyra/sheets';
-import { TutorialLightningWidget } from '../tutorial_lightning_widget';
-import { TutorialClarityWidget } from '../tutorial_clarity_widget';
-import { TutorialRovoWidget } from '../tutorial_rovo_widget';
-import { TutorialRovoV2Widget } from '../tutorial_rovo_v2_widget';
-import { TutorialTypecastWidget } from '../tutorial_typecast_widget';
-import { TutorialLogoWidget } from '../tutorial_logo_widget';
-import { TutorialI2IWidget } from '../tutorial_i2_i_widget';
-import { TutorialImagePromptWidget } from '../tutorial_image_prompt_widget';
-import { TutorialSwapWidget } from '../tutorial_swap_widget';
-import { TutorialRetouchWidget } from '../tutorial_retouch_widget';
-import { TutorialUpscaleWidget } from '../tutorial_upscale_widget';
-import { TutorialBGWidget } from '../tutorial_b_g_widget';
-import { TutorialRazevovWidget } from '../tutorial_razevov_widget';
-import { TutorialAnimateWidget } from '../tutorial_animate_widget';
 import type { TutorialName } from './tutorial_contents';
 
 export type { TutorialName } from './tutorial_contents';
 
-/** The sheet of each tool, by the tool's display name. */
+/** The sheet of each tool, by the tool's display name; their code loads after the first screen. */
 export const tutorialWidgets: Readonly<Record<TutorialName, ComponentType>> = {
-  Lightning: TutorialLightningWidget,
-  Clarity: TutorialClarityWidget,
-  Rovo: TutorialRovoWidget,
-  'Rovo 2.0': TutorialRovoV2Widget,
-  Typecast: TutorialTypecastWidget,
-  'Pro Logo': TutorialLogoWidget,
-  'Image to Image': TutorialI2IWidget,
-  'Image Prompt': TutorialImagePromptWidget,
-  'Face Swap': TutorialSwapWidget,
-  'Face Retouch': TutorialRetouchWidget,
-  'Upscaler 4K': TutorialUpscaleWidget,
-  'Background Remover': TutorialBGWidget,
-  'Razevov V1': TutorialRazevovWidget,
-  Animate: TutorialAnimateWidget,
+  Lightning: laterPage('TutorialLightningWidget'),
+  Clarity: laterPage('TutorialClarityWidget'),
+  Rovo: laterPage('TutorialRovoWidget'),
+  'Rovo 2.0': laterPage('TutorialRovoV2Widget'),
+  Typecast: laterPage('TutorialTypecastWidget'),
+  'Pro Logo': laterPage('TutorialLogoWidget'),
+  'Image to Image': laterPage('TutorialI2IWidget'),
+  'Image Prompt': laterPage('TutorialImagePromptWidget'),
+  'Face Swap': laterPage('TutorialSwapWidget'),
+  'Face Retouch': laterPage('TutorialRetouchWidget'),
+  'Upscaler 4K': laterPage('TutorialUpscaleWidget'),
+  'Background Remover': laterPage('TutorialBGWidget'),
+  'Razevov V1': laterPage('TutorialRazevovWidget'),
+  Animate: laterPage('TutorialAnimateWidget'),
 };
 
 /**

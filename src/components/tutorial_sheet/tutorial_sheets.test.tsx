@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { preloadLaterPages } from '../../later_page';
 import { registerRouteTable } from '../../routes/route_table';
 import { AppNavigator } from '../../veyra/navigation/app_navigator';
 import { goBack } from '../../veyra/navigation/navigation_ref';
 import { openTutorial, type TutorialName } from './open_tutorial';
+
+// The pages behind the first screen load on first use; here their code is there from the start.
+beforeAll(() => preloadLaterPages());
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn().mockResolvedValue(true) }));
 

@@ -3,11 +3,15 @@ import { Text } from 'react-native';
 
 import { authManager } from '../../auth/firebase_auth/firebase_auth_manager';
 import { pushRoute } from '../../routes/navigate';
+import { preloadLaterPages } from '../../later_page';
 import { registerRouteTable } from '../../routes/route_table';
 import { AppNavigator } from '../../veyra/navigation/app_navigator';
 import { navigationRef, pushPage } from '../../veyra/navigation/navigation_ref';
 import { SIGN_IN_TO_DELETE_PARAGRAPHS } from '../delete_acc2/delete_acc2_widget';
 import { DELETE_WARNING_PARAGRAPHS } from './delete_acc1_widget';
+
+// The pages behind the first screen load on first use; here their code is there from the start.
+beforeAll(() => preloadLaterPages());
 
 registerRouteTable();
 

@@ -13,7 +13,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
-import { KitGalleryPage } from '../kit_gallery/kit_gallery_page';
+import { laterPage } from '../../later_page';
 import { SheetRoute, settleClosedSheets, StaleRoute } from '../sheets';
 import { SnackBarHost } from '../snack_bar';
 import {
@@ -25,6 +25,9 @@ import {
 } from './navigation_ref';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// A page for trying the kit in the browser tests, loaded only where it is switched on.
+const KitGalleryPage = laterPage('KitGalleryPage');
 
 const HomeContext = createContext<ReactNode>(null);
 

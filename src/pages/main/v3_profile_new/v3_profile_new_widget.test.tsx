@@ -10,6 +10,7 @@ import {
 import * as provider from '../../../auth/firebase_auth/firebase_user_provider';
 import { config } from '../../../config';
 import { NavBarPage } from '../../../nav_bar_page';
+import { preloadLaterPages } from '../../../later_page';
 import { registerRouteTable } from '../../../routes/route_table';
 import { LOGIN_FIRST_TEXT } from '../../../v3_components/login_first/login_first_widget';
 import { BAD_FEEDBACK_MESSAGE } from '../../../v3_components/v3_reaction_bad/v3_reaction_bad_widget';
@@ -17,6 +18,9 @@ import { GOOD_FEEDBACK_MESSAGE } from '../../../v3_components/v3_reaction_good/v
 import { AppNavigator } from '../../../veyra/navigation/app_navigator';
 import { goBack, navigationRef } from '../../../veyra/navigation/navigation_ref';
 import { startPress } from '../../../veyra/press_test_support';
+
+// The pages behind the first screen load on first use; here their code is there from the start.
+beforeAll(() => preloadLaterPages());
 
 registerRouteTable();
 

@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { preloadLaterPages } from '../../../later_page';
 import { registerRouteTable } from '../../../routes/route_table';
 import { AppNavigator } from '../../../veyra/navigation/app_navigator';
 import { navigationRef } from '../../../veyra/navigation/navigation_ref';
 import { SupportWidget } from './support_widget';
+
+// The pages behind the first screen load on first use; here their code is there from the start.
+beforeAll(() => preloadLaterPages());
 
 registerRouteTable();
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));

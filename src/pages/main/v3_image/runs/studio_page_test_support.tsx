@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { VYAppState } from '../../../../app_state';
+import { preloadLaterPages } from '../../../../later_page';
 import { NavBarPage, type TabKey } from '../../../../nav_bar_page';
 import { AppNavigator } from '../../../../veyra/navigation/app_navigator';
 import { freshAppState } from './run_test_support';
@@ -18,6 +19,8 @@ export async function renderStudioPage(
   const state = await freshAppState();
   prepare?.(state);
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The other tabs' code, loaded on first use in the app, is here from the start.
+  await preloadLaterPages();
   await render(<AppNavigator home={<NavBarPage startTab={startTab} />} dark title="Zelvane" />);
   return state;
 }
