@@ -77,8 +77,14 @@ function printTable(rows: readonly Row[]): void {
   lines.slice(1).forEach(print);
 }
 
-function readPart<P extends BenchPart>(folder: string, part: P): BenchResults[P] {
+/** A part the spec did not write fails the run, unless Playwright was given a filter (`-- -g start-up`). */
+function readPart<P extends BenchPart>(
+  folder: string,
+  part: P,
+  filtered: boolean,
+): BenchResults[P] {
   const file = join(folder, `${part}.json`);
+  if (!existsSync(file) && filtered) return [];
   if (!existsSync(file)) throw new Error(`the benchmark wrote no ${part}`);
   return JSON.parse(readFileSync(file, 'utf8')) as BenchResults[P];
 }
@@ -155,10 +161,11 @@ async function main(): Promise<void> {
         BENCH_LIST_KEYS: JSON.stringify(persistedListFields.map(persistedListKey)),
       }),
     );
+    const filtered = process.argv.length > 2;
     const results: BenchResults = {
-      starts: readPart(folder, 'starts'),
-      generations: readPart(folder, 'generations'),
-      inserts: readPart(folder, 'inserts'),
+      starts: readPart(folder, 'starts', filtered),
+      generations: readPart(folder, 'generations', filtered),
+      inserts: readPart(folder, 'inserts', filtered),
     };
     const load = loadavg()
       .map((value) => value.toFixed(1))
@@ -167,7 +174,7 @@ async function main(): Promise<void> {
       `\nBrowser benchmark, medians of ${runsPerCase()} runs a case (interleaved); every time taken in the page.` +
         `\nMachine: ${cpus().length} cores, load average ${load} at the end.`,
     );
-    printTable(tableRows(results));
+    printTable(tableRows(results).filter((row) => row.values.length > 0));
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
