@@ -7,7 +7,7 @@ import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { BenchPart, BenchResults } from '../bench/browser/results';
-import { HISTORY_LENGTH, runsPerCase } from '../bench/browser/results';
+import { HISTORY_LENGTH } from '../bench/browser/results';
 import { median } from '../bench/browser/timing';
 import { persistedListFields, persistedListKey } from '../src/app_state';
 import type { ImageToolName } from '../src/pages/main/v3_image/image_tools';
@@ -171,7 +171,7 @@ async function main(): Promise<void> {
       .map((value) => value.toFixed(1))
       .join(' ');
     console.log(
-      `\nBrowser benchmark, medians of ${runsPerCase()} runs a case (interleaved); every time taken in the page.` +
+      `\nBrowser benchmark, medians (runs a case beside each; cases interleaved); every time taken in the page.` +
         `\nMachine: ${cpus().length} cores, load average ${load} at the end.`,
     );
     printTable(tableRows(results).filter((row) => row.values.length > 0));

@@ -108,8 +108,10 @@ test('start-up: signed in and cold, interleaved', async ({ browser }, info) => {
   await signIn(signedIn);
   const cold = () => newContext(browser, info, 'empty');
   const runs: StartRun[] = [];
-  // One start of each first, not counted: the browser's own first-load costs.
-  for (let round = -1; round < RUNS; round++) {
+  // Start-ups are cheap and noisy: at least 11 of each. One of each first, not counted: the
+  // browser's own first-load costs.
+  const rounds = Math.max(RUNS, 11);
+  for (let round = -1; round < rounds; round++) {
     const coldContext = await cold();
     const coldMs = await startOnce(coldContext, 'signInTitle');
     await coldContext.close();
