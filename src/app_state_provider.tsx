@@ -2,11 +2,13 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 
 import { VYAppState } from './app_state';
+import { exposeToBenchmark } from './benchmark_globals';
 
 const AppStateContext = createContext<VYAppState | undefined>(undefined);
 
@@ -18,11 +20,9 @@ export function AppStateProvider({
   state?: VYAppState;
   children: ReactNode;
 }) {
-  return (
-    <AppStateContext.Provider value={state ?? VYAppState.instance()}>
-      {children}
-    </AppStateContext.Provider>
-  );
+  const provided = state ?? VYAppState.instance();
+  useEffect(() => exposeToBenchmark(provided), [provided]);
+  return <AppStateContext.Provider value={provided}>{children}</AppStateContext.Provider>;
 }
 
 /** The application state; the caller re-renders on every `update`. */

@@ -72,3 +72,15 @@ describe('the request time-out', () => {
     expect(configWith({ EXPO_PUBLIC_HTTP_TIMEOUT_MS: value }).httpTimeoutMs).toBe(expected);
   });
 });
+
+describe('the benchmark globals', () => {
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['0', false],
+    ['true', false],
+    ['1', true],
+  ])('EXPO_PUBLIC_BENCHMARK_GLOBALS=%s gives %s', (value, expected) => {
+    expect(configWith({ EXPO_PUBLIC_BENCHMARK_GLOBALS: value }).benchmarkGlobals).toBe(expected);
+  });
+});

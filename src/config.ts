@@ -115,6 +115,11 @@ export const config = {
   /** The kit gallery page at /kit: in development builds, or when a build asks for it (e2e). */
   kitGallery:
     (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_KIT_GALLERY === '1',
+  /**
+   * Puts the application state on `globalThis.__zelvaneBenchmark` for the browser benchmark
+   * (`npm run bench:browser`); only its build sets the variable.
+   */
+  benchmarkGlobals: process.env.EXPO_PUBLIC_BENCHMARK_GLOBALS === '1',
   /** Time-out of one service request. */
   httpTimeoutMs: timeoutMs(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, 120_000),
 } as const;

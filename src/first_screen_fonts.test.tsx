@@ -10,17 +10,9 @@ import { AppNavigator } from './veyra/navigation/app_navigator';
 registerRouteTable();
 
 // The profile tab follows the user's document; here nobody signs in.
-jest.mock('./auth/firebase_auth/firebase_user_provider', () => {
-  const actual = jest.requireActual('./auth/firebase_auth/firebase_user_provider');
-  const fakes = jest.requireActual('./auth/firebase_auth/auth_test_fakes');
-  const stream = actual.createAuthenticatedUserStream(
-    fakes.fakeAuthChanges().changes,
-    fakes.fakeDocumentWatches().watch,
-  );
-  return new Proxy(actual, {
-    get: (target, key) => (key === 'authenticatedUserStream' ? stream : target[key]),
-  });
-});
+jest.mock('./auth/firebase_auth/firebase_user_provider', () =>
+  jest.requireActual('./auth/firebase_auth/auth_test_fakes').userProviderOnFakes(),
+);
 
 interface Node {
   props: { style?: unknown };

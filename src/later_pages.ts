@@ -16,6 +16,7 @@ export { DeleteAcc1Widget } from './user/delete_acc1/delete_acc1_widget';
 export { DeleteAcc2Widget } from './user/delete_acc2/delete_acc2_widget';
 export { UserDetailsWidget } from './user_details/user_details_widget';
 export { KitGalleryPage } from './veyra/kit_gallery/kit_gallery_page';
+export { VeyraExpandedImageView } from './veyra/veyra_expanded_image_view';
 export { TutorialAnimateWidget } from './components/tutorial_animate_widget';
 export { TutorialBGWidget } from './components/tutorial_b_g_widget';
 export { TutorialClarityWidget } from './components/tutorial_clarity_widget';

@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { VYAppState } from './app_state';
@@ -19,6 +18,7 @@ import { SupaVeyra } from './backend/supabase/supabase';
 import { preloadLaterPages } from './later_page';
 import { registerRouteTable, routeTable } from './routes/route_table';
 import { firstScreenFontsReady } from './veyra/font_loading';
+import { GestureRoot } from './veyra/gesture_root';
 import { log } from './veyra/log';
 import { AppNavigator } from './veyra/navigation/app_navigator';
 import { VeyraTheme } from './veyra/theme';
@@ -66,13 +66,13 @@ export function Bootstrap() {
   if (startUpState.phase === 'starting') return <View style={styles.splash} />;
   if (startUpState.phase === 'failed') return <StartUpError message={startUpState.message} />;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <AppStateProvider state={VYAppState.instance()}>
           <MyApp />
         </AppStateProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

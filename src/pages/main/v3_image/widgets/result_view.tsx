@@ -2,9 +2,12 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { laterPage } from '../../../../later_page';
 import { goBack, pushPage } from '../../../../veyra/navigation/navigation_ref';
-import { VeyraExpandedImageView } from '../../../../veyra/veyra_expanded_image_view';
 import { resultPlaceholder } from './placeholder_assets';
+
+// Its gesture code loads with the pages behind the first screen.
+const VeyraExpandedImageView = laterPage('VeyraExpandedImageView');
 
 const MIN_HEIGHT = 200;
 const FADE_MS = 500;
