@@ -13,7 +13,7 @@ import {
   jwtTokenStream,
   zelvaneFirebaseUserStream,
 } from './auth/firebase_auth/firebase_user_provider';
-import { initFirebase } from './backend/firebase/firebase_config';
+import { initFirebase, loadFirestoreApi } from './backend/firebase/firebase_config';
 import { SupaVeyra } from './backend/supabase/supabase';
 import { preloadLaterPages } from './later_page';
 import { registerRouteTable, routeTable } from './routes/route_table';
@@ -149,7 +149,7 @@ export function MyApp() {
 
   useEffect(() => {
     if (root.home === undefined) return;
-    const timer = setTimeout(() => void preloadLaterPages(), PRELOAD_AFTER_MS);
+    const timer = setTimeout(preloadLaterCode, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, [root.home]);
 
@@ -168,6 +168,13 @@ export function MyApp() {
       <AppNavigator home={content} dark={dark} title="Zelvane" />
     </>
   );
+}
+
+/** The code behind the first screen, loaded once it shows, so no page or sign-in waits for it. */
+function preloadLaterCode(): void {
+  void preloadLaterPages();
+  // A failed load is tried again on first use.
+  loadFirestoreApi().catch((error: unknown) => log('Loading the document store failed', error));
 }
 
 export function main(): void {
