@@ -5,8 +5,7 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { EXPO_QUIET_ENV } from './expo_env';
-import { runToEnd } from './run_child';
+import { runExpo } from './expo_env';
 
 const ROOT = join(__dirname, '..');
 // The bare template of the SDK in use (its dist-tag "sdk-56" is what prebuild looks for by
@@ -26,14 +25,9 @@ export async function prebuildAndroid(): Promise<AndroidProject> {
   try {
     for (const file of APP_FILES) cpSync(join(ROOT, file), join(dir, file), { recursive: true });
     symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
-    await runToEnd(
-      'npx',
-      ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', ANDROID_TEMPLATE],
-      {
-        cwd: dir,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, ...EXPO_QUIET_ENV, CI: '1' },
-      },
+    await runExpo(
+      ['prebuild', '--platform', 'android', '--no-install', '--template', ANDROID_TEMPLATE],
+      { cwd: dir, quiet: true },
     );
   } catch (error) {
     remove();

@@ -9,8 +9,8 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { EXPO_QUIET_ENV } from './expo_env';
-import { runToEnd, stopOnSignals } from './run_child';
+import { runExpo } from './expo_env';
+import { stopOnSignals } from './run_child';
 import { OTHER, OUR_CODE, addBytesByPackage } from './source_map_bytes';
 
 const ROOT = join(__dirname, '..');
@@ -52,14 +52,9 @@ function sizeOf(files: readonly string[]): Size {
 
 async function exportWeb(projectRoot: string, outputDir: string): Promise<void> {
   // From scratch: Metro caches inlined EXPO_PUBLIC_* values and other checkouts share its cache.
-  await runToEnd(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--source-maps', '--clear', '--output-dir', outputDir],
-    {
-      cwd: projectRoot,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...EXPO_QUIET_ENV, CI: '1' },
-    },
+  await runExpo(
+    ['export', '--platform', 'web', '--source-maps', '--clear', '--output-dir', outputDir],
+    { cwd: projectRoot, quiet: true },
   );
 }
 

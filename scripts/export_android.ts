@@ -7,8 +7,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { EXPO_QUIET_ENV } from './expo_env';
-import { runToEnd } from './run_child';
+import { runExpo } from './expo_env';
 
 const ROOT = join(__dirname, '..');
 // The first eight bytes of every Hermes bytecode file.
@@ -27,16 +26,10 @@ function hermesBundles(dist: string): { file: string; bytes: number }[] {
 async function main(): Promise<void> {
   const dist = mkdtempSync(join(tmpdir(), 'zelvane-android-export-'));
   try {
-    await runToEnd(
-      'npx',
-      ['expo', 'export', '--platform', 'android', '--output-dir', dist],
-      // Its long list of assets says nothing a failure would not; errors go to stderr.
-      {
-        cwd: ROOT,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, ...EXPO_QUIET_ENV, CI: '1' },
-      },
-    );
+    await runExpo(['export', '--platform', 'android', '--output-dir', dist], {
+      cwd: ROOT,
+      quiet: true,
+    });
     const bundles = hermesBundles(dist);
     if (bundles.length !== 1) {
       throw new Error(`Expected one Hermes bytecode bundle, found ${bundles.length}`);

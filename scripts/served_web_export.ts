@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { EXPO_QUIET_ENV } from './expo_env';
+import { runExpo } from './expo_env';
 import { startLocalServices, type LocalServices } from './local_services';
 import { runToEnd, stopOnSignals } from './run_child';
 import { serveStatic, type StaticServer } from './serve_static';
@@ -39,14 +39,10 @@ export async function withServedWebExport(
   try {
     services = await startLocalServices({ log: (line) => console.log(`[services] ${line}`) });
     // Metro inlines EXPO_PUBLIC_* values and caches them: build from scratch for these ports.
-    await runToEnd(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist],
-      {
-        cwd: ROOT,
-        env: { ...process.env, ...EXPO_QUIET_ENV, CI: '1', ...services.appEnv, ...buildEnv },
-      },
-    );
+    await runExpo(['export', '--platform', 'web', '--clear', '--output-dir', dist], {
+      cwd: ROOT,
+      env: { ...services.appEnv, ...buildEnv },
+    });
     web = await serveStatic(dist);
     console.log(`[${tag}] app served at ${web.url}`);
     await body({ url: web.url, services });
