@@ -4,7 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
-import { createServer, type AddressInfo } from 'node:net';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -67,16 +67,36 @@ export interface StartOptions {
 
 // ---- Small loopback helpers ----
 
-/** A free loopback port, found by binding port 0. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, HOST, () => {
-      const { port } = server.address() as AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
+/**
+ * Where the kernel's ephemeral range starts. It hands ports from that range to every port-0
+ * listener and outgoing connection on the machine, so a port found free there can be taken
+ * before the service that was meant to have it starts listening.
+ */
+function ephemeralRangeStart(): number {
+  try {
+    const [low] = readFileSync('/proc/sys/net/ipv4/ip_local_port_range', 'utf8').trim().split(/\s+/);
+    const start = Number(low);
+    return Number.isInteger(start) && start > 1024 ? start : 32768;
+  } catch {
+    return 32768;
+  }
+}
+
+const handedOut = new Set<number>();
+
+/**
+ * A free loopback port below the ephemeral range, never the same one twice in this process.
+ * Ports there are only taken by number, so it stays free until the service binds it.
+ */
+export async function freePort(): Promise<number> {
+  const high = ephemeralRangeStart();
+  const low = Math.max(1025, high - 12_000);
+  for (;;) {
+    const port = low + Math.floor(Math.random() * (high - low));
+    if (handedOut.has(port)) continue;
+    handedOut.add(port);
+    if (await portIsFree(port)) return port;
+  }
 }
 
 function portIsFree(port: number): Promise<boolean> {
