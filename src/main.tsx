@@ -28,7 +28,10 @@ const SPLASH_MIN_MS = 1000;
 /** The code of the other pages loads this long after the first screen is up. */
 const PRELOAD_AFTER_MS = 300;
 
-type StartUp = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; message: string };
+type StartUp =
+  | { phase: 'starting' }
+  | { phase: 'ready'; endedAt: number }
+  | { phase: 'failed'; message: string };
 
 /** The start-up sequence; each step waits for the one before. */
 export async function startUp(): Promise<VYAppState> {
@@ -52,7 +55,7 @@ export function Bootstrap() {
     // Fonts are no step of start-up: they load alongside it, and only the splash waits for them.
     void firstScreenFontsReady();
     startUp().then(
-      () => setStartUpState({ phase: 'ready' }),
+      () => setStartUpState({ phase: 'ready', endedAt: Date.now() }),
       (error: unknown) => {
         log('Start-up failed', error);
         setStartUpState({
@@ -69,7 +72,7 @@ export function Bootstrap() {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <AppStateProvider state={VYAppState.instance()}>
-          <MyApp />
+          <MyApp startUpEndedAt={startUpState.endedAt} />
         </AppStateProvider>
       </SafeAreaProvider>
     </GestureRoot>
@@ -117,9 +120,11 @@ function withHome(state: RootState): RootState {
 
 /**
  * The root view: splash until the first auth event, a second and the first screens' fonts have
- * all come, then home.
+ * all come, then home. The second counts from `startUpEndedAt` (`Date.now()` time), else from
+ * the first render.
  */
-export function MyApp() {
+export function MyApp({ startUpEndedAt }: { startUpEndedAt?: number }) {
+  const [splashFrom] = useState(() => startUpEndedAt ?? Date.now());
   const [themeMode] = useState(() => VeyraTheme.themeMode);
   const deviceScheme = useColorScheme();
   const dark = themeMode === 'system' ? deviceScheme === 'dark' : themeMode === 'dark';
@@ -139,13 +144,13 @@ export function MyApp() {
     });
     const splashTimer = setTimeout(() => {
       if (mounted) setRoot((state) => withHome({ ...state, splashShown: false }));
-    }, SPLASH_MIN_MS);
+    }, Math.max(0, SPLASH_MIN_MS - (Date.now() - splashFrom)));
     return () => {
       mounted = false;
       clearTimeout(splashTimer);
       stopRecord();
     };
-  }, []);
+  }, [splashFrom]);
 
   useEffect(() => {
     if (root.home === undefined) return;
@@ -153,14 +158,22 @@ export function MyApp() {
     return () => clearTimeout(timer);
   }, [root.home]);
 
-  const content =
-    root.home === undefined ? (
-      <Splash />
-    ) : root.home === 'nav' ? (
-      <routeTable.NavBarPage />
-    ) : (
-      <routeTable.LoginWidget />
-    );
+  // Once the splash has its auth event and fonts, a signed-in start renders the navigation page
+  // behind it, hidden, so that ending the splash only has to show it.
+  const navPageReady =
+    root.home === 'nav' ||
+    (root.home === undefined && root.firstAuthUser !== undefined && root.fontsReady && loggedIn());
+  const content = (
+    <View style={styles.root}>
+      {navPageReady ? (
+        <View style={root.home === 'nav' ? styles.root : styles.hidden}>
+          <routeTable.NavBarPage />
+        </View>
+      ) : null}
+      {root.home === undefined ? <Splash /> : null}
+      {root.home === 'login' ? <routeTable.LoginWidget /> : null}
+    </View>
+  );
 
   return (
     <>
@@ -184,6 +197,7 @@ export function main(): void {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  hidden: { display: 'none' },
   splash: {
     flex: 1,
     backgroundColor: SPLASH_BACKGROUND,
