@@ -6,6 +6,7 @@ import { isWebAddress } from '../../../../custom_code/actions/web_address';
 import { log } from '../../../../veyra/log';
 import type { ImageToolName } from '../image_tools';
 import type { FaceSwapRunSlots, PromptRunSlots, V3ImageModel } from '../v3_image_model';
+import { pacingSchedule } from './pacing_schedule';
 import { prefetchResult } from './prefetch_result';
 import { TOOL_RUNS, type PacingStep, type Screening, type ToolRun } from './tool_run_table';
 import { showNoticeSheet } from './show_notice_sheet';
@@ -20,11 +21,6 @@ export interface ToolRunContext {
    * Tools that take no prompt ignore it.
    */
   prompt: string;
-}
-
-/** A fixed wait of the pacing. */
-export function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /** A result address the app may show, keep and later fetch: a non-empty http(s) address. */
@@ -68,6 +64,7 @@ export async function runImageTool(
     redraw();
   };
   const pace = async (steps: readonly PacingStep[]) => {
+    const waitOut = pacingSchedule();
     for (const step of steps) {
       switch (step.kind) {
         case 'progress':
@@ -75,7 +72,7 @@ export async function runImageTool(
           redraw();
           break;
         case 'wait':
-          await wait(step.ms);
+          await waitOut(step.ms);
           break;
         case 'recordPrompt':
           state.insertAtIndexInPromptHistory(prompt);
