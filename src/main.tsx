@@ -48,13 +48,28 @@ export async function startUp(): Promise<VYAppState> {
   return state;
 }
 
+let startingUp: Promise<VYAppState> | undefined;
+
+/**
+ * Starts the start-up sequence, once: `main` begins it before React's first render, so the two
+ * overlap; Bootstrap then waits for the same run.
+ */
+export function beginStartUp(): Promise<VYAppState> {
+  if (startingUp === undefined) {
+    startingUp = startUp();
+    // Bootstrap reports a failure; until it listens, the rejection is not an unhandled one.
+    startingUp.catch(() => {});
+  }
+  return startingUp;
+}
+
 /** Runs start-up, then the UI with the application state provided to every page. */
 export function Bootstrap() {
   const [startUpState, setStartUpState] = useState<StartUp>({ phase: 'starting' });
   useEffect(() => {
     // Fonts are no step of start-up: they load alongside it, and only the splash waits for them.
     void firstScreenFontsReady();
-    startUp().then(
+    beginStartUp().then(
       () => setStartUpState({ phase: 'ready', endedAt: Date.now() }),
       (error: unknown) => {
         log('Start-up failed', error);
@@ -192,6 +207,8 @@ function preloadLaterCode(): void {
 
 export function main(): void {
   registerRouteTable();
+  void firstScreenFontsReady();
+  void beginStartUp();
   registerRootComponent(Bootstrap);
 }
 
