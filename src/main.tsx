@@ -48,15 +48,21 @@ export async function startUp(): Promise<VYAppState> {
   return state;
 }
 
-let startingUp: Promise<VYAppState> | undefined;
+/** The application state, and when start-up ended (`Date.now()` time). */
+interface StartedUp {
+  state: VYAppState;
+  endedAt: number;
+}
+
+let startingUp: Promise<StartedUp> | undefined;
 
 /**
  * Starts the start-up sequence, once: `main` begins it before React's first render, so the two
- * overlap; Bootstrap then waits for the same run.
+ * overlap; Bootstrap then waits for the same run, which may have ended before it listens.
  */
-export function beginStartUp(): Promise<VYAppState> {
+export function beginStartUp(): Promise<StartedUp> {
   if (startingUp === undefined) {
-    startingUp = startUp();
+    startingUp = startUp().then((state) => ({ state, endedAt: Date.now() }));
     // Bootstrap reports a failure; until it listens, the rejection is not an unhandled one.
     startingUp.catch(() => {});
   }
@@ -70,7 +76,7 @@ export function Bootstrap() {
     // Fonts are no step of start-up: they load alongside it, and only the splash waits for them.
     void firstScreenFontsReady();
     beginStartUp().then(
-      () => setStartUpState({ phase: 'ready', endedAt: Date.now() }),
+      ({ endedAt }) => setStartUpState({ phase: 'ready', endedAt }),
       (error: unknown) => {
         log('Start-up failed', error);
         setStartUpState({

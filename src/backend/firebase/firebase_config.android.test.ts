@@ -34,6 +34,7 @@ async function restart(): Promise<string | undefined> {
     jest.doMock('@react-native-async-storage/async-storage', () => AsyncStorage);
     const again = jest.requireActual<FirebaseConfig>('./firebase_config');
     await again.initFirebase();
+    await again.firebaseAuth().authStateReady();
     uid = again.firebaseAuth().currentUser?.uid;
     const { deleteApp: deleteRestarted, getApps: restartedApps } =
       jest.requireActual<typeof import('firebase/app')>('firebase/app');

@@ -20,8 +20,9 @@ let firestoreEmulatorAddress: FirestoreClientModule.EmulatorAddress | undefined;
 let firestore: FirestoreClient | undefined;
 
 /**
- * Starts the default Firebase app and its auth client (session kept on the device). Firestore
- * starts on first use, through `loadFirestore`; its emulator setting is checked here already.
+ * Starts the default Firebase app and its auth client (session kept on the device). The stored
+ * session is read in the background; the first auth event reports it. Firestore starts on first
+ * use, through `loadFirestore`; its emulator setting is checked here already.
  */
 export async function initFirebase(): Promise<void> {
   if (app) return;
@@ -30,7 +31,6 @@ export async function initFirebase(): Promise<void> {
   const started = getApps()[0] ?? initializeApp(options);
   const startedAuth = initializeAuth(started, { persistence: authPersistence() });
   if (authEmulator) connectAuthEmulator(startedAuth, authEmulator, { disableWarnings: true });
-  await startedAuth.authStateReady();
   app = started;
   auth = startedAuth;
   firestoreEmulatorAddress = emulator;
