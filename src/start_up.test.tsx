@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Start-up failures, each with a fresh module registry: Firebase starts once per registry.
-import type * as Main from './main';
+import type * as RootView from './root_view';
 import type * as Testing from '@testing-library/react-native/pure';
 
 // The auth streams are a seam: one signed-out event at once.
@@ -41,7 +41,7 @@ function appWith(change: {
   });
   // The pure entry: the default one registers hooks, which a test may not do.
   const testing: typeof Testing = require('@testing-library/react-native/pure');
-  const { Bootstrap }: typeof Main = require('./main');
+  const { Bootstrap }: typeof RootView = require('./root_view');
   // `screen` is a live binding: read it from the module after rendering.
   return { testing, Bootstrap };
 }
