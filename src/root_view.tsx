@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { VYAppState } from './app_state';
 import { AppStateProvider } from './app_state_provider';
 import { loggedIn, type BaseAuthUser } from './auth/base_auth_user_provider';
 import {
@@ -15,7 +14,7 @@ import {
 import { loadFirestoreApi } from './backend/firebase/firebase_config';
 import { preloadLaterPages } from './later_page';
 import { routeTable } from './routes/route_table';
-import { beginStartUp } from './start_up';
+import { beginStartUp, type StartedUp } from './start_up';
 import { firstScreenFontsReady } from './veyra/font_loading';
 import { GestureRoot } from './veyra/gesture_root';
 import { log } from './veyra/log';
@@ -29,17 +28,15 @@ const PRELOAD_AFTER_MS = 300;
 
 type StartUp =
   | { phase: 'starting' }
-  | { phase: 'ready'; endedAt: number }
+  | ({ phase: 'ready' } & StartedUp)
   | { phase: 'failed'; message: string };
 
 /** Runs start-up, then the UI with the application state provided to every page. */
 export function Bootstrap() {
   const [startUpState, setStartUpState] = useState<StartUp>({ phase: 'starting' });
   useEffect(() => {
-    // Fonts are no step of start-up: they load alongside it, and only the splash waits for them.
-    void firstScreenFontsReady();
     beginStartUp().then(
-      ({ endedAt }) => setStartUpState({ phase: 'ready', endedAt }),
+      (startedUp) => setStartUpState({ phase: 'ready', ...startedUp }),
       (error: unknown) => {
         log('Start-up failed', error);
         setStartUpState({
@@ -55,7 +52,7 @@ export function Bootstrap() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <AppStateProvider state={VYAppState.instance()}>
+        <AppStateProvider state={startUpState.state}>
           <MyApp startUpEndedAt={startUpState.endedAt} />
         </AppStateProvider>
       </SafeAreaProvider>

@@ -20,7 +20,7 @@ export async function startUp(): Promise<VYAppState> {
 }
 
 /** The application state, and when start-up ended (`Date.now()` time). */
-interface StartedUp {
+export interface StartedUp {
   state: VYAppState;
   endedAt: number;
 }
