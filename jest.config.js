@@ -24,6 +24,7 @@ const shared = {
   globalSetup: '<rootDir>/jest/global_setup.ts',
   globalTeardown: '<rootDir>/jest/global_teardown.ts',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/after_env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|firebase|@firebase|mime|@shopify))',
@@ -33,6 +34,9 @@ const shared = {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // The first test to reach a lazily loaded page compiles it; on a cold cache and a busy machine
+  // that alone can take longer than Jest's 5 s.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,

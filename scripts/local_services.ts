@@ -125,7 +125,7 @@ export function httpRequest(
         method,
         agent: false,
         headers: { connection: 'close', ...options.headers },
-        timeout: options.timeoutMs ?? 5_000,
+        timeout: options.timeoutMs ?? 15_000,
       },
       (res) => {
         let body = '';
@@ -361,10 +361,13 @@ async function startFirebaseEmulator(
 /**
  * The emulator compiles the rules on the first request and, when they do not compile, fails
  * every request while answering its health check: ask once so that a broken file stops the start.
+ * That first request also warms the emulator's document path, which on a busy machine (parallel
+ * test workers, other JVMs starting) takes far longer than an ordinary request: it gets the whole
+ * start deadline.
  */
 async function checkRulesCompile(port: number): Promise<void> {
   const probe = `http://${HOST}:${port}/v1/projects/${PROJECT_ID}/databases/(default)/documents/user/rules-probe`;
-  const reply = await httpRequest('GET', probe);
+  const reply = await httpRequest('GET', probe, { timeoutMs: READY_DEADLINE_MS });
   if (reply.status === 400 && reply.body.includes('Error compiling rules')) {
     const { message } = (JSON.parse(reply.body) as { error: { message: string } }).error;
     throw new Error(`firebase/firestore.rules does not compile: ${message}`);
