@@ -342,6 +342,35 @@ describe.each(cases)('the $tool run', (row) => {
     expect(model.runSlots[row.tool].runResponse?.statusCode).toBe(200);
   });
 
+  it('sends its request in the task of the step before it, ahead of that step being drawn', async () => {
+    const events: string[] = [];
+    const nodeFetch = globalThis.fetch;
+    const sending = jest.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
+      events.push('sent');
+      return nodeFetch(...args);
+    });
+    // A page draws a redraw or a change of the state in a microtask after it is told, as React does.
+    const told = () => {
+      events.push('told');
+      queueMicrotask(() => events.push('drawn'));
+    };
+    const unsubscribe = state.subscribe(told);
+    try {
+      const { done } = await begin(row.tool, PROMPT, () => {
+        redraw();
+        told();
+      });
+      await follow(row.beforeReply);
+      await until(() => events.includes('sent'), 'the request');
+      expect(events[events.indexOf('sent') - 1]).toBe('told');
+      await follow([...row.afterSuccess, row.afterSuccess.at(-1) as number, 1, 'end']);
+      await done;
+    } finally {
+      unsubscribe();
+      sending.mockRestore();
+    }
+  });
+
   it('shows the error sheet over its bar for a failure status, and stores no result', async () => {
     await control(service, row.path, { status: 500 });
     const before = state.imageResult;

@@ -63,7 +63,11 @@ export async function runImageTool(
     state.imageProgressShown = true;
     redraw();
   };
-  const pace = async (steps: readonly PacingStep[]) => {
+  /**
+   * Paces `steps`, then starts `next` in the same task as the last of them: a request it sends
+   * goes out ahead of the redraws those steps asked for.
+   */
+  const paceThen = async <T>(steps: readonly PacingStep[], next: () => Promise<T>): Promise<T> => {
     const waitOut = pacingSchedule();
     for (const step of steps) {
       switch (step.kind) {
@@ -92,7 +96,9 @@ export async function runImageTool(
           break;
       }
     }
+    return next();
   };
+  const pace = (steps: readonly PacingStep[]) => paceThen(steps, async () => {});
 
   try {
     if (run.wordCheck === 'beforeStart') start();
@@ -104,10 +110,10 @@ export async function runImageTool(
       }
     }
     if (run.wordCheck !== 'beforeStart') start();
-    await pace(run.beforeRequest);
-
-    if (run.wordCheck !== undefined) slots.flattenedPrompt = flattenMultilineString(prompt);
-    const response = await run.send(state, slots.flattenedPrompt ?? '');
+    const response = await paceThen(run.beforeRequest, () => {
+      if (run.wordCheck !== undefined) slots.flattenedPrompt = flattenMultilineString(prompt);
+      return run.send(state, slots.flattenedPrompt ?? '');
+    });
     slots.runResponse = response;
     if (response.succeeded) {
       const early = expectedResult(run, response.decodedBody ?? '');
