@@ -18,6 +18,13 @@ async function stored(key: string): Promise<unknown> {
   return value === null ? null : JSON.parse(value);
 }
 
+/** Lets pending promise callbacks run, without moving any clock. */
+async function flushPromises(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) {
+    await Promise.resolve();
+  }
+}
+
 /** Lets the frame end and pending store writes settle. */
 async function settle(): Promise<void> {
   for (let round = 0; round < 4; round += 1) {
@@ -331,12 +338,14 @@ function controlledStore() {
 }
 
 describe('store writes', () => {
-  // Frames pass on the fake clock; a store write finishes when the case says so.
+  // Time passes on the fake clock only where a case moves it; a store write finishes when the
+  // case says so.
   beforeEach(() => {
     jest.useFakeTimers();
   });
   afterEach(() => {
     jest.useRealTimers();
+    jest.restoreAllMocks();
   });
 
   /** Lets the current frame end, and what follows it run. */
@@ -349,21 +358,49 @@ describe('store writes', () => {
     return state;
   }
 
-  it('start after the frame, and the inserts of one frame share one write', async () => {
+  it('start at once, and changes made while a write goes share the next one', async () => {
     const { pending, store } = controlledStore();
     const state = await stateOn(store);
-    const stringify = jest.spyOn(JSON, 'stringify');
 
     state.insertAtIndexInImageHistory('first');
+    expect(pending.map((w) => [w.key, w.value])).toEqual([['vy_imageHistory', '["first"]']]);
     state.insertAtIndexInImageHistory('second');
-    expect(stringify).not.toHaveBeenCalled();
-    expect(pending).toEqual([]);
+    state.insertAtIndexInImageHistory('third');
+    expect(pending).toHaveLength(1);
 
-    await endFrame();
-    expect(pending.map((w) => [w.key, w.value])).toEqual([
-      ['vy_imageHistory', '["second","first"]'],
-    ]);
-    stringify.mockRestore();
+    pending[0].finish();
+    await flushPromises();
+    expect(pending.map((w) => w.value)).toEqual(['["first"]', '["third","second","first"]']);
+  });
+
+  // Where no frame comes (a hidden tab) or no timer runs (an app in the background), a reply
+  // that arrives must still be stored, or closing the page loses it.
+  it.each`
+    where                         | frames   | timers
+    ${'a visible page'}           | ${true}  | ${true}
+    ${'a hidden page'}            | ${false} | ${true}
+    ${'the app in the background'} | ${false} | ${false}
+  `('reach the store on $where, in the order of the inserts', async ({ frames, timers }) => {
+    if (!frames) jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    const data = new Map<string, string>();
+    const state = await stateOn({
+      multiGet: async (keys) => keys.map((key) => [key, null] as const),
+      setItem: async (key, value) => {
+        data.set(key, value);
+      },
+    });
+    const letTimePass = async () => {
+      if (timers) await jest.advanceTimersByTimeAsync(100);
+      await flushPromises();
+    };
+
+    state.insertAtIndexInImageHistory('one');
+    await letTimePass();
+    state.insertAtIndexInImageHistory('two');
+    state.insertAtIndexInPromptHistory('prompt');
+    await letTimePass();
+    expect(data.get('vy_imageHistory')).toBe('["two","one"]');
+    expect(data.get('vy_promptHistory')).toBe('["prompt"]');
   });
 
   it('run one at a time per key and end with the last state', async () => {

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { config } from './config';
-import { afterFrame } from './veyra/after_frame';
 import { log } from './veyra/log';
 
 /** The part of the device key-value store the state uses (AsyncStorage satisfies it). */
@@ -33,8 +32,6 @@ type Listener = () => void;
  */
 interface WriteSlot {
   store: PersistedListStore;
-  /** A write waits for the end of a frame. */
-  scheduled: boolean;
   running: boolean;
   /** The list changed since it was last serialised. */
   changed: boolean;
@@ -224,10 +221,10 @@ export class VYAppState {
   }
 
   /**
-   * Writes the whole list, starting after the current frame, and does not wait: the list is
-   * serialised then, as it is then, so that the change costs its frame almost nothing. Writes
-   * of one list run one at a time and changes made meanwhile share the next write, so the
-   * store always ends with the last in-memory state.
+   * Writes the whole list, starting at once, and does not wait. Writes of one list run one at a
+   * time and changes made meanwhile share the next write, so the store always ends with the last
+   * in-memory state. Nothing waits for a frame: a hidden page or an app in the background still
+   * stores a result that arrives there.
    */
   private persist(field: PersistedListField): void {
     const store = this.prefs;
@@ -243,22 +240,14 @@ export class VYAppState {
     }
     let slot = this.writes.get(field);
     if (slot === undefined) {
-      slot = { store, scheduled: false, running: false, changed: false };
+      slot = { store, running: false, changed: false };
       this.writes.set(field, slot);
     }
     slot.store = store;
     slot.changed = true;
-    if (!slot.scheduled && !slot.running) {
-      this.scheduleWrite(field, slot);
-    }
-  }
-
-  private scheduleWrite(field: PersistedListField, slot: WriteSlot): void {
-    slot.scheduled = true;
-    afterFrame(() => {
-      slot.scheduled = false;
+    if (!slot.running) {
       void this.write(field, slot);
-    });
+    }
   }
 
   private async write(field: PersistedListField, slot: WriteSlot): Promise<void> {
@@ -272,7 +261,7 @@ export class VYAppState {
     }
     slot.running = false;
     if (slot.changed) {
-      this.scheduleWrite(field, slot);
+      void this.write(field, slot);
     }
   }
 
