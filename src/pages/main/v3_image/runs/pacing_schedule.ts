@@ -9,15 +9,19 @@ const realClock: PacingClock = {
 };
 
 /**
- * The fixed waits of one stretch of pacing, kept as a schedule from the stretch's start: each
- * wait ends its length after the one before was due, so a timer's lateness and the redraws
- * between waits do not add to the run. Work that outlasts a wait ends it at once and shortens
- * the next ones; the stretch never ends before the sum of its waits.
+ * The fixed waits of one stretch of pacing. Each wait counts from the end of the one before (or
+ * the stretch's start), so the work between two waits, such as a progress step's redraw, is
+ * part of the next wait rather than added to it. A wait never ends before its own length: a
+ * late timer or a paused app makes the stretch longer, and no later wait is cut to catch up.
  */
 export function pacingSchedule(clock: PacingClock = realClock): (ms: number) => Promise<void> {
-  let due = clock.now();
-  return (ms) => {
-    due += ms;
-    return clock.sleep(Math.max(0, due - clock.now()));
+  let previousEnd = clock.now();
+  return async (ms) => {
+    const due = previousEnd + ms;
+    // A timer may also fire a little early.
+    for (let left = due - clock.now(); left > 0; left = due - clock.now()) {
+      await clock.sleep(left);
+    }
+    previousEnd = clock.now();
   };
 }
