@@ -57,8 +57,17 @@ const config: ExpoConfig = {
     backgroundColor: GROUND,
   },
   plugins: [
-    // The native splash only covers the JS start; the root view draws the logo splash itself.
-    ['expo-splash-screen', { backgroundColor: GROUND, dark: { backgroundColor: GROUND } }],
+    // The native splash covers the JS start with the logo on the splash colour, about as wide
+    // as the root view's own splash draws it (a fifth of a 400 dp screen).
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: GROUND,
+        image: './assets/images/splash_logo.png',
+        imageWidth: 80,
+        dark: { backgroundColor: GROUND, image: './assets/images/splash_logo.png' },
+      },
+    ],
     'expo-font',
     // Playback only, in the foreground.
     [

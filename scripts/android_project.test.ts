@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
@@ -81,5 +81,38 @@ describe('the prebuilt Android project', () => {
         [`${folder}/ic_launcher.webp`, `${folder}/ic_launcher_foreground.webp`].filter(existsSync),
       ).toHaveLength(2);
     }
+  });
+
+  // Resource linking fails the release build on a name that no file under res/ provides. (The
+  // template's drawables also name AppCompat's own, which come with that library.)
+  it('has a file under res/ for every drawable and mipmap its values and manifest name', () => {
+    const res = join(project.dir, 'android/app/src/main/res');
+    const folders = readdirSync(res);
+    const xmlFiles = [
+      'app/src/main/AndroidManifest.xml',
+      ...folders
+        .filter((folder) => folder.startsWith('values'))
+        .flatMap((folder) =>
+          readdirSync(join(res, folder))
+            .filter((file) => file.endsWith('.xml'))
+            .map((file) => `app/src/main/res/${folder}/${file}`),
+        ),
+    ];
+    const named = new Set(
+      xmlFiles.flatMap((file) =>
+        [...read(file).matchAll(/@(drawable|mipmap)\/([A-Za-z0-9_.]+)/g)].map(
+          ([, type, name]) => `${type}/${name}`,
+        ),
+      ),
+    );
+    expect(named).toContain('drawable/splashscreen_logo');
+    const provided = new Set(
+      folders.flatMap((folder) =>
+        readdirSync(join(res, folder)).map(
+          (file) => `${folder.split('-')[0]}/${file.replace(/\..*$/, '')}`,
+        ),
+      ),
+    );
+    expect([...named].filter((resource) => !provided.has(resource))).toEqual([]);
   });
 });

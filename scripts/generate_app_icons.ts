@@ -1,6 +1,7 @@
 // Paints the Android launcher icons from the app's logo (assets/images/Group_4_(1).svg): the
 // full icon on the splash colour, and the adaptive icon's foreground on a transparent ground
-// with the logo inside the launcher masks' safe circle. The logo's paths are filled by a small
+// with the logo inside the launcher masks' safe circle; also the native splash's logo, the
+// logo alone on a transparent ground. The logo's paths are filled by a small
 // rasteriser of our own, so no image tool is needed. Deterministic: a second run writes the
 // same bytes.
 //
@@ -15,6 +16,7 @@ const ASSET_DIR = path.join(__dirname, '..', 'assets', 'images');
 const LOGO = path.join(ASSET_DIR, 'Group_4_(1).svg');
 const ICON = path.join(ASSET_DIR, 'app_icon.png');
 const ADAPTIVE_FOREGROUND = path.join(ASSET_DIR, 'app_icon_foreground.png');
+const SPLASH_LOGO = path.join(ASSET_DIR, 'splash_logo.png');
 
 const SIZE = 1024;
 const GROUND = '#1E2426';
@@ -22,6 +24,8 @@ const GROUND = '#1E2426';
 // foreground is cut by a mask, and only a circle of 61 % of its width is always visible.
 const ICON_FILL = 0.62;
 const FOREGROUND_FILL = 0.42;
+// The splash logo is scaled into its box by the splash plugin: the logo fills it.
+const SPLASH_FILL = 1;
 // Samples per pixel side: 4 x 4 gives smooth edges.
 const SUB = 4;
 
@@ -193,9 +197,11 @@ function main(): void {
   const svg = readFileSync(LOGO, 'utf8');
   writeFileSync(ICON, paintIcon(svg, ICON_FILL, GROUND));
   writeFileSync(ADAPTIVE_FOREGROUND, paintIcon(svg, FOREGROUND_FILL, undefined));
-  console.log(
-    `Wrote ${path.relative(process.cwd(), ICON)} and ${path.relative(process.cwd(), ADAPTIVE_FOREGROUND)}`,
+  writeFileSync(SPLASH_LOGO, paintIcon(svg, SPLASH_FILL, undefined));
+  const written = [ICON, ADAPTIVE_FOREGROUND, SPLASH_LOGO].map((file) =>
+    path.relative(process.cwd(), file),
   );
+  console.log(`Wrote ${written.join(', ')}`);
 }
 
 if (require.main === module) main();
