@@ -1,19 +1,16 @@
-// The entry point: the start-up steps first, then the UI. Only the start-up code runs before the
-// steps end; the UI's modules (React Native, the pages) run after them, inside the splash's second.
+// The entry point. The start-up steps begin first; the root is registered in the same pass,
+// because the phone's host runs it as soon as the bundle has been evaluated. Metro inlines
+// requires, so registering runs only Bootstrap's own module: the pages and the rest of the UI load
+// when Bootstrap first shows them, after the steps.
 import { registerRootComponent } from 'expo';
 
 import { Bootstrap } from './root_view';
-import { registerRouteTable } from './routes/route_table';
 import { beginStartUp } from './start_up';
 import { firstScreenFontsReady } from './veyra/font_loading';
 
 export function main(): void {
+  void beginStartUp();
   // Fonts are no step of start-up: they load alongside it, and only the splash waits for them.
   void firstScreenFontsReady();
-  // Bootstrap shows the app, or what stopped the start-up.
-  const runUi = () => {
-    registerRouteTable();
-    registerRootComponent(Bootstrap);
-  };
-  beginStartUp().then(runUi, runUi);
+  registerRootComponent(Bootstrap);
 }

@@ -102,21 +102,6 @@ describe('MyApp splash rule', () => {
     },
   );
 
-  it('counts the second from the end of start-up, not from its own first render', async () => {
-    Object.assign(authEvents, { atMs: 100, signedIn: true });
-    Object.assign(fonts, { atMs: 100, firstScreen: 'loads', others: 'loads' });
-    await render(<MyApp startUpEndedAt={Date.now() - 300} />);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(699);
-    });
-    expect(screen.getByTestId('splash')).toBeVisible();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1);
-    });
-    expect(screen.queryByTestId('splash')).toBeNull();
-    expect(screen.getByTestId('tab-v3Image')).toBeVisible();
-  });
-
   it('loads the first screens’ faces first, then every other face, and logs each failure', async () => {
     Object.assign(authEvents, { atMs: 300, signedIn: false });
     Object.assign(fonts, { atMs: 100, firstScreen: 'fails', others: 'loads' });

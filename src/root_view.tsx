@@ -13,8 +13,9 @@ import {
 } from './auth/firebase_auth/firebase_user_provider';
 import { loadFirestoreApi } from './backend/firebase/firebase_config';
 import { preloadLaterPages } from './later_page';
-import { routeTable } from './routes/route_table';
-import { beginStartUp, type StartedUp } from './start_up';
+import { registerRouteTable, routeTable } from './routes/route_table';
+import { beginStartUp } from './start_up';
+import type { VYAppState } from './app_state';
 import { firstScreenFontsReady } from './veyra/font_loading';
 import { GestureRoot } from './veyra/gesture_root';
 import { log } from './veyra/log';
@@ -28,15 +29,21 @@ const PRELOAD_AFTER_MS = 300;
 
 type StartUp =
   | { phase: 'starting' }
-  | ({ phase: 'ready' } & StartedUp)
+  | { phase: 'ready'; state: VYAppState }
   | { phase: 'failed'; message: string };
 
-/** Runs start-up, then the UI with the application state provided to every page. */
+/**
+ * The registered root: the splash's colour while start-up runs, then the UI with the application
+ * state provided to every page (or what stopped the start-up).
+ */
 export function Bootstrap() {
   const [startUpState, setStartUpState] = useState<StartUp>({ phase: 'starting' });
   useEffect(() => {
     beginStartUp().then(
-      (startedUp) => setStartUpState({ phase: 'ready', ...startedUp }),
+      (state) => {
+        registerRouteTable();
+        setStartUpState({ phase: 'ready', state });
+      },
       (error: unknown) => {
         log('Start-up failed', error);
         setStartUpState({
@@ -53,7 +60,7 @@ export function Bootstrap() {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <AppStateProvider state={startUpState.state}>
-          <MyApp startUpEndedAt={startUpState.endedAt} />
+          <MyApp />
         </AppStateProvider>
       </SafeAreaProvider>
     </GestureRoot>
@@ -100,12 +107,10 @@ function withHome(state: RootState): RootState {
 }
 
 /**
- * The root view: splash until the first auth event, a second and the first screens' fonts have
- * all come, then home. The second counts from `startUpEndedAt` (`Date.now()` time), else from
- * the first render.
+ * The root view: splash until the first auth event, a second from its first render and the first
+ * screens' fonts have all come, then home.
  */
-export function MyApp({ startUpEndedAt }: { startUpEndedAt?: number }) {
-  const [splashFrom] = useState(() => startUpEndedAt ?? Date.now());
+export function MyApp() {
   const [themeMode] = useState(() => VeyraTheme.themeMode);
   const deviceScheme = useColorScheme();
   const dark = themeMode === 'system' ? deviceScheme === 'dark' : themeMode === 'dark';
@@ -123,18 +128,15 @@ export function MyApp({ startUpEndedAt }: { startUpEndedAt?: number }) {
     void firstScreenFontsReady().then(() => {
       if (mounted) setRoot((state) => withHome({ ...state, fontsReady: true }));
     });
-    const splashTimer = setTimeout(
-      () => {
-        if (mounted) setRoot((state) => withHome({ ...state, splashShown: false }));
-      },
-      Math.max(0, SPLASH_MIN_MS - (Date.now() - splashFrom)),
-    );
+    const splashTimer = setTimeout(() => {
+      if (mounted) setRoot((state) => withHome({ ...state, splashShown: false }));
+    }, SPLASH_MIN_MS);
     return () => {
       mounted = false;
       clearTimeout(splashTimer);
       stopRecord();
     };
-  }, [splashFrom]);
+  }, []);
 
   useEffect(() => {
     if (root.home === undefined) return;

@@ -1,9 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Start-up failures, each with a fresh module registry: Firebase starts once per registry.
 import type * as RootView from './root_view';
+import type * as StartUp from './start_up';
 import type * as Testing from '@testing-library/react-native/pure';
 
-// The auth streams are a seam: one signed-out event at once.
+// The auth streams are a seam: one event, signed out at once unless a case says otherwise.
+const mockAuthEvent = { atMs: 0, signedIn: false };
 jest.mock('./auth/firebase_auth/firebase_user_provider', () => {
   const quiet = { listen: () => () => {} };
   return {
@@ -11,9 +13,12 @@ jest.mock('./auth/firebase_auth/firebase_user_provider', () => {
     jwtTokenStream: quiet,
     zelvaneFirebaseUserStream: () => ({
       listen(listener: (user: unknown) => void) {
-        const user = { loggedIn: false, authUserInfo: {} };
-        jest.requireActual('./auth/base_auth_user_provider').setSignedInUser(user);
-        const timer = setTimeout(() => listener(user), 0);
+        const { signedIn, atMs } = mockAuthEvent;
+        const user = { loggedIn: signedIn, authUserInfo: signedIn ? { uid: 'u1' } : {} };
+        const timer = setTimeout(() => {
+          jest.requireActual('./auth/base_auth_user_provider').setSignedInUser(user);
+          listener(user);
+        }, atMs);
         return () => clearTimeout(timer);
       },
     }),
@@ -42,8 +47,9 @@ function appWith(change: {
   // The pure entry: the default one registers hooks, which a test may not do.
   const testing: typeof Testing = require('@testing-library/react-native/pure');
   const { Bootstrap }: typeof RootView = require('./root_view');
+  const { beginStartUp }: typeof StartUp = require('./start_up');
   // `screen` is a live binding: read it from the module after rendering.
-  return { testing, Bootstrap };
+  return { testing, Bootstrap, beginStartUp };
 }
 
 // A fresh registry loads the whole app: slow on a busy machine.
@@ -51,6 +57,7 @@ jest.setTimeout(30_000);
 
 let lines: string[];
 beforeEach(() => {
+  Object.assign(mockAuthEvent, { atMs: 0, signedIn: false });
   jest.useFakeTimers();
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => {
@@ -60,6 +67,43 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+});
+
+describe('the splash', () => {
+  // The UI's code can take long to load after the steps (a slow phone): the second is the
+  // root's own, from its first render.
+  it.each`
+    uiAfterStepsMs | authAtMs | signedIn | home
+    ${600}         | ${0}     | ${true}  | ${'image studio'}
+    ${0}           | ${300}   | ${false} | ${'sign-in page'}
+    ${600}         | ${300}   | ${true}  | ${'image studio'}
+  `(
+    'shows for 1000 ms from the first render, $uiAfterStepsMs ms after the steps, with the auth event at $authAtMs ms, then the $home',
+    async ({ uiAfterStepsMs, authAtMs, signedIn, home }) => {
+      Object.assign(mockAuthEvent, { atMs: authAtMs, signedIn });
+      const { testing, Bootstrap, beginStartUp } = appWith({});
+      const { act, cleanup, render } = testing;
+      await act(async () => {
+        await beginStartUp();
+        jest.setSystemTime(Date.now() + uiAfterStepsMs);
+      });
+      await render(<Bootstrap />);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(999);
+      });
+      expect(testing.screen.getByTestId('splash')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(testing.screen.queryByTestId('splash')).toBeNull();
+      if (home === 'image studio') {
+        expect(testing.screen.getByTestId('tab-v3Image')).toBeTruthy();
+      } else {
+        expect(testing.screen.getByText('Continue as guest')).toBeTruthy();
+      }
+      await cleanup();
+    },
+  );
 });
 
 describe('start-up', () => {

@@ -19,21 +19,15 @@ export async function startUp(): Promise<VYAppState> {
   return state;
 }
 
-/** The application state, and when start-up ended (`Date.now()` time). */
-export interface StartedUp {
-  state: VYAppState;
-  endedAt: number;
-}
-
-let startingUp: Promise<StartedUp> | undefined;
+let startingUp: Promise<VYAppState> | undefined;
 
 /**
- * Starts the start-up sequence, once: `main` runs it before the UI, and Bootstrap waits for the
- * same run, which has then usually ended already.
+ * Starts the start-up sequence, once: `main` begins it before the root is registered, and
+ * Bootstrap waits for the same run, which has then usually ended already.
  */
-export function beginStartUp(): Promise<StartedUp> {
+export function beginStartUp(): Promise<VYAppState> {
   if (startingUp === undefined) {
-    startingUp = startUp().then((state) => ({ state, endedAt: Date.now() }));
+    startingUp = startUp();
     // Bootstrap reports a failure; until it listens, the rejection is not an unhandled one.
     startingUp.catch(() => {});
   }
