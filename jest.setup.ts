@@ -34,13 +34,7 @@ jest.mock('react-native-blob-util', () => {
   return { __esModule: true, default: { config: () => ({ fetch }) } };
 });
 
-// The native mocks report React Native as version 1000.0.0, so libraries take the paths of
-// old versions (the stack's deprecated InteractionManager among them). Report the installed one.
-{
-  const { Platform } = require('react-native');
-  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
-  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
-}
+require('./jest/react_native_version').reportInstalledReactNativeVersion();
 
 // FlashList measures its views natively: here its window is 400 by 900 and each item 100 by 100.
 // (The package's own jestSetup maps FlashList to an export that 2.0 no longer has.)

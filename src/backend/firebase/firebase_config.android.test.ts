@@ -9,7 +9,7 @@ import { Platform } from 'react-native';
 // Named so: a hook-like name reads as a React hook to the linter.
 import { useEmulators as emulatorsOfTheRun } from '../../../jest/emulators';
 import { uniqueEmail } from '../../auth/firebase_auth/emulator_test_support';
-import { firebaseAuth, initFirebase } from './firebase_config';
+import { firebaseAuth, initFirebase, loadFirestore } from './firebase_config';
 
 type FirebaseConfig = typeof import('./firebase_config');
 
@@ -68,5 +68,24 @@ describe('the Firebase start on Android', () => {
     await signOut(firebaseAuth());
     expect(await storedSession()).toBeUndefined();
     await expect(restart()).resolves.toBeUndefined();
+  });
+});
+
+describe('Firestore on Android', () => {
+  it('starts on first use with long polling, and reads back what the user wrote', async () => {
+    await initFirebase();
+    const { user } = await createUserWithEmailAndPassword(
+      firebaseAuth(),
+      uniqueEmail('native.firestore'),
+      'secret1 ',
+    );
+    const { db, doc, getDoc, setDoc } = await loadFirestore();
+    // The React Native build has no streaming fetch for Firestore's WebChannel.
+    expect(db.toJSON()).toMatchObject({
+      settings: expect.objectContaining({ experimentalForceLongPolling: true }),
+    });
+    const mine = doc(db, 'user', user.uid);
+    await setDoc(mine, { display_name: 'Native' });
+    expect((await getDoc(mine)).data()).toEqual({ display_name: 'Native' });
   });
 });
