@@ -220,4 +220,25 @@ test.describe('tutorials and showcase', () => {
     await expect(panel(page).getByText('Rovo 2.0 (Text to Image)', { exact: true })).toBeVisible();
     await snapshot(page, 'showcase-05-back-to-sheet');
   });
+
+  test('a tap beside the panel leaves the sheet open', async ({ page }) => {
+    await enterAsGuest(page);
+    for (const [tool, title, shot] of [
+      ['Lightning', 'Lightning (Text to Image)', 'tutorial-beside-1-examples'],
+      ['Rovo 2.0', 'Rovo 2.0 (Text to Image)', 'tutorial-beside-2-banner'],
+      ['Face Swap', 'Face Swap', 'tutorial-beside-3-steps-only'],
+    ] as const) {
+      await openTutorialOf(page, tool, title);
+      const box = (await panel(page).boundingBox())!;
+      // Beside the panel on the left, then above it.
+      await page.mouse.click(box.x / 2, box.y + box.height / 2);
+      await page.mouse.click(box.x + box.width / 2, box.y / 2);
+      await page.waitForTimeout(600);
+      await expect(panel(page).getByText(title, { exact: true })).toBeVisible();
+      expect(await panel(page).boundingBox()).toEqual(box);
+      await snapshot(page, shot);
+      await panel(page).getByRole('button', { name: 'Close', exact: true }).click();
+      await expect(panel(page)).toHaveCount(0);
+    }
+  });
 });
