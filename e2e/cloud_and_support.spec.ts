@@ -208,6 +208,67 @@ test('a user saves two results, copies one address, deletes one; then support, F
   await snapshot(page, 'support-04-whats-new');
 });
 
+test('the cloud image sheet takes the height of each picture, with no page error', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const media = `http://127.0.0.1:${services.ports.modelService}/media`;
+  // 240 by 427 and 240 by 180.
+  const tall = `${media}/showcase_03.png`;
+  const wide = `${media}/showcase_04.png`;
+  const uid = await signUp(page);
+  // Written past the access rules: the gallery shows what the document holds.
+  const written = await fetch(`${documents()}/user/${uid}?updateMask.fieldPaths=imgStorage`, {
+    method: 'PATCH',
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      fields: {
+        imgStorage: { arrayValue: { values: [{ stringValue: tall }, { stringValue: wide }] } },
+      },
+    }),
+  });
+  expect(written.ok).toBe(true);
+  await page.getByRole('tab', { name: 'User' }).click();
+  await page.getByRole('button', { name: 'Cloud Storage' }).click();
+  await expectAllTilesLoaded(page, 2);
+
+  const viewport = page.viewportSize()!;
+  const previewHeights: number[] = [];
+  for (const [index, name] of [
+    [0, 'tall'],
+    [1, 'wide'],
+  ] as const) {
+    await tiles(page).nth(index).click();
+    const preview = page.getByTestId('cloud-image-preview').locator('img');
+    await expect
+      .poll(() => preview.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await page.waitForTimeout(700);
+    // The picture covers the whole preview area.
+    const area = (await page.getByTestId('cloud-image-preview').boundingBox())!;
+    const natural = await preview.evaluate((img: HTMLImageElement) => ({
+      width: img.naturalWidth,
+      height: img.naturalHeight,
+    }));
+    // As wide as the sheet; as high as the picture at that width, from 200 to 60 % of the screen.
+    expect.soft(Math.round(area.width)).toBe(viewport.width);
+    const expected = Math.min(
+      Math.max(200, (viewport.width * natural.height) / natural.width),
+      viewport.height * 0.6,
+    );
+    expect.soft(Math.abs(area.height - expected)).toBeLessThan(1.5);
+    previewHeights.push(area.height);
+    await snapshot(page, `cloud-preview-${name}`);
+    await backdrop(page)
+      .last()
+      .click({ position: { x: 200, y: 30 } });
+    await expect(backdrop(page)).toHaveCount(0);
+  }
+  expect.soft(errors).toEqual([]);
+  expect(previewHeights[0]).toBeGreaterThan(previewHeights[1]);
+});
+
 test.describe('on a short screen', () => {
   test.use({ viewport: { width: 412, height: 480 } });
 

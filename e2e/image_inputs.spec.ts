@@ -275,6 +275,68 @@ test.describe('image-input tools', () => {
     });
   });
 
+  test('the report sheet sends exactly what its "Other" field shows', async ({ page }) => {
+    /** The stored reports, by document name. */
+    const reports = async () => {
+      const reply = await fetch(`${DOCUMENTS}/user_reports?pageSize=300`, {
+        headers: { authorization: 'Bearer owner' },
+      });
+      const { documents: found = [] } = (await reply.json()) as {
+        documents?: { name: string; fields: { reason: { stringValue: string } } }[];
+      };
+      return new Map(found.map((document) => [document.name, document.fields.reason.stringValue]));
+    };
+    /** Reports with the sheet as it stands; gives the reason of the one new document. */
+    const reportAndRead = async (): Promise<string[]> => {
+      const before = await reports();
+      await sheet.getByRole('checkbox').click();
+      await sheet.getByRole('button', { name: 'Report', exact: true }).click();
+      await expect(snackBar(page)).toHaveText('Report submitted.');
+      await expect(sheet).toHaveCount(0);
+      const after = await reports();
+      return [...after].filter(([name]) => !before.has(name)).map(([, reason]) => reason);
+    };
+    const sheet = page.getByTestId('report-sheet');
+    const field = sheet.getByLabel('Other reason', { exact: true });
+    const clear = sheet.getByRole('button', { name: 'Clear', exact: true });
+    const fieldHeight = async () => (await field.boundingBox())!.height;
+    const openSheet = async () => {
+      await page.getByRole('button', { name: 'Report', exact: true }).click();
+      await expect(sheet.getByText('Report Content', { exact: true })).toBeVisible();
+      await page.waitForTimeout(400); // the sheet's rise
+    };
+
+    await enterAsGuest(page);
+    await openSheet();
+    const oneLine = await fieldHeight();
+    await field.pressSequentially('my own words');
+    await expect(clear).toBeVisible({ timeout: 4000 });
+    await snapshot(page, 'report-01-typed');
+    await clear.click();
+    await expect(field).toHaveValue('');
+    await expect(clear).toHaveCount(0);
+    await snapshot(page, 'report-02-cleared');
+    expect(await reportAndRead()).toEqual(['Other']);
+
+    // Typing after the clear icon: the old words do not come back.
+    await openSheet();
+    await field.pressSequentially('old words');
+    await field.press('Enter');
+    await field.pressSequentially('a second line');
+    await field.press('Enter');
+    await field.pressSequentially('and a third');
+    await expect.poll(fieldHeight).toBeGreaterThan(oneLine + 30);
+    await expect(clear).toBeVisible({ timeout: 4000 });
+    await snapshot(page, 'report-03-three-lines');
+    await clear.click();
+    await expect(field).toHaveValue('');
+    await expect.poll(fieldHeight).toBe(oneLine);
+    await field.pressSequentially('new words');
+    await expect(field).toHaveValue('new words');
+    await snapshot(page, 'report-04-typed-again');
+    expect(await reportAndRead()).toEqual(['new words']);
+  });
+
   test('a signed-in user saves a Recents picture to the cloud gallery', async ({ page }) => {
     test.setTimeout(60_000);
     const picture = `${MODEL}/media/sample_image.png`;

@@ -220,4 +220,85 @@ test.describe('tutorials and showcase', () => {
     await expect(panel(page).getByText('Rovo 2.0 (Text to Image)', { exact: true })).toBeVisible();
     await snapshot(page, 'showcase-05-back-to-sheet');
   });
+
+  test('a tap beside the panel leaves the sheet open', async ({ page }) => {
+    await enterAsGuest(page);
+    for (const [tool, title, shot] of [
+      ['Lightning', 'Lightning (Text to Image)', 'tutorial-beside-1-examples'],
+      ['Rovo 2.0', 'Rovo 2.0 (Text to Image)', 'tutorial-beside-2-banner'],
+      ['Face Swap', 'Face Swap', 'tutorial-beside-3-steps-only'],
+    ] as const) {
+      await openTutorialOf(page, tool, title);
+      const box = (await panel(page).boundingBox())!;
+      // Beside the panel on the left, then above it.
+      await page.mouse.click(box.x / 2, box.y + box.height / 2);
+      await page.mouse.click(box.x + box.width / 2, box.y / 2);
+      await page.waitForTimeout(600);
+      await expect(panel(page).getByText(title, { exact: true })).toBeVisible();
+      expect(await panel(page).boundingBox()).toEqual(box);
+      await snapshot(page, shot);
+      await panel(page).getByRole('button', { name: 'Close', exact: true }).click();
+      await expect(panel(page)).toHaveCount(0);
+    }
+  });
+
+  test('the showcase view shows a tall picture whole and scrolls a long prompt into view', async ({
+    page,
+  }) => {
+    await enterAsGuest(page);
+    await openTutorialOf(page, 'Rovo 2.0', 'Rovo 2.0 (Text to Image)');
+    await page.getByRole('button', { name: 'Prompt gallery' }).click();
+    await expect(tiles(page).first()).toBeVisible();
+    const viewport = page.viewportSize()!;
+
+    // The tallest examples are 9:16: more than half the screen's height at the panel's width.
+    const tallest = showcaseExamples.reduce((a, b) =>
+      b.picture.aspectRatio < a.picture.aspectRatio ? b : a,
+    );
+    const tallTile = page.getByLabel(`Example ${showcaseExamples.indexOf(tallest) + 1}`, {
+      exact: true,
+    });
+    await tallTile.scrollIntoViewIfNeeded();
+    await tallTile.click();
+    const picture = page.getByTestId('showcase-view-picture');
+    await expect
+      .poll(() => picture.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await page.waitForTimeout(800);
+    const shown = (await picture.boundingBox())!;
+    const natural = await picture.locator('img').evaluate((img: HTMLImageElement) => ({
+      width: img.naturalWidth,
+      height: img.naturalHeight,
+    }));
+    // Drawn to cover a box of its own proportions at the panel's full width: nothing is cut.
+    expect(Math.round(shown.width)).toBe(viewport.width);
+    expect(Math.abs(shown.height - (shown.width * natural.height) / natural.width)).toBeLessThan(2);
+    expect(shown.height).toBeGreaterThan(viewport.height * 0.55);
+    await snapshot(page, 'showcase-tall-whole');
+    await page.goBack();
+    await expect(page.getByText('Prompt :', { exact: true })).toHaveCount(0);
+
+    // The longest prompt under its picture is taller than the screen: the sheet scrolls to its end.
+    const longest = showcaseExamples.reduce((a, b) => (b.prompt.length > a.prompt.length ? b : a));
+    const longTile = page.getByLabel(`Example ${showcaseExamples.indexOf(longest) + 1}`, {
+      exact: true,
+    });
+    await longTile.scrollIntoViewIfNeeded();
+    await longTile.click();
+    const prompt = page.getByText(longest.prompt, { exact: true });
+    await expect(prompt).toBeVisible();
+    await page.waitForTimeout(800);
+    const sheet = (await page.getByTestId('showcase-view').boundingBox())!;
+    expect(sheet.y).toBeGreaterThanOrEqual(0);
+    expect(sheet.y + sheet.height).toBeLessThanOrEqual(viewport.height + 0.5);
+    const scrolled = await page.getByTestId('showcase-view-scroll').evaluate((scroll) => {
+      scroll.scrollTop = scroll.scrollHeight;
+      return scroll.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    const end = (await prompt.boundingBox())!;
+    expect(end.y + end.height).toBeLessThanOrEqual(viewport.height);
+    await snapshot(page, 'showcase-long-prompt-scrolled');
+  });
 });

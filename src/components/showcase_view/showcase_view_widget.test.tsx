@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import {
@@ -99,7 +100,8 @@ describe('ShowcaseViewWidget', () => {
   });
 
   it.each([
-    [0.5, 1334 * 0.55],
+    [0.5, 1500],
+    [1 / 3, 2250],
     [4, 200],
     [1.5, 500],
   ])('sizes a picture of aspect %d before it loads: %d high', async (aspect, height) => {
@@ -107,5 +109,18 @@ describe('ShowcaseViewWidget', () => {
     const area = screen.getByRole('imagebutton', { name: 'Show the picture full screen' });
     expect(area).toHaveStyle({ height });
     expect(screen.getByTestId('showcase-view')).toHaveStyle({ width: 750 });
+  });
+
+  it('shows a 1:3 picture whole, taller than the screen, with its prompt in the same scroll', async () => {
+    await openFor('a lighthouse, very tall', 1 / 3);
+    const scroll = screen.getByTestId('showcase-view-scroll');
+    const area = within(scroll).getByRole('imagebutton', { name: 'Show the picture full screen' });
+    // 750 wide at 1:3, on a 1334 high screen: nothing of the picture is cut.
+    expect(area).toHaveStyle({ width: '100%', height: 2250 });
+    expect(within(area).getByTestId('showcase-view-picture')).toHaveStyle(StyleSheet.absoluteFill);
+    expect(within(scroll).getByText('a lighthouse, very tall')).toBeOnTheScreen();
+    expect(within(scroll).getByText('Copy')).toBeOnTheScreen();
+    // The sheet itself is no taller than the screen: it scrolls.
+    expect(screen.getByTestId('showcase-view')).toHaveStyle({ maxHeight: 1334 });
   });
 });

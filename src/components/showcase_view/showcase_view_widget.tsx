@@ -53,82 +53,80 @@ export function ShowcaseViewWidget({ prompt, url, aspectRatio }: ShowcaseViewWid
   const theme = useVeyraTheme();
   const { width, height } = useWindowDimensions();
   const sheet = useOwnSheetRoute();
+  // The whole picture at the panel's width, however tall: the sheet scrolls instead.
   const pictureHeight =
     aspectRatio === undefined || aspectRatio <= 0
       ? MIN_PICTURE_HEIGHT
-      : // A tall picture is cropped so that the prompt keeps its room on the screen.
-        Math.max(MIN_PICTURE_HEIGHT, Math.min(width / aspectRatio, height * 0.55));
+      : Math.max(MIN_PICTURE_HEIGHT, width / aspectRatio);
 
   return (
-    <View testID="showcase-view" style={[styles.panel, { width }]}>
-      <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel="Show the picture full screen"
-        onPress={() => showPictureFullScreen(url, url)}
-        style={[styles.pictureArea, { height: pictureHeight }]}
-      >
-        <Image
-          source={loadingAnimation}
-          contentFit="cover"
-          style={[StyleSheet.absoluteFill, styles.topCorners]}
-          accessible={false}
-        />
-        <Image
-          testID="showcase-view-picture"
-          source={{ uri: url }}
-          contentFit="cover"
-          transition={FADE_MS}
-          style={[StyleSheet.absoluteFill, styles.topCorners]}
-        />
-      </Pressable>
-      <View style={styles.promptLine}>
-        <Text
-          style={override(theme.bodyMedium, {
-            font: 'Poppins',
-            fontWeight: 500,
-            fontSize: 13,
-            color: LIGHT,
-          })}
+    // In the browser the stack lets a route grow past the screen: the screen's height bounds it.
+    <View testID="showcase-view" style={[styles.panel, { width, maxHeight: height }]}>
+      <ScrollView testID="showcase-view-scroll" bounces={false}>
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel="Show the picture full screen"
+          onPress={() => showPictureFullScreen(url, url)}
+          style={[styles.pictureArea, { height: pictureHeight }]}
         >
-          Prompt :
-        </Text>
-        <VYButtonWidget
-          text="Copy"
-          onPressed={() => copyShowcasePrompt(prompt, sheet)}
-          options={{
-            height: 34,
-            padding: { left: 24, right: 24, top: 0, bottom: 0 },
-            iconPadding: { left: 0, right: 0, top: 0, bottom: 0 },
-            elevation: 0,
-            color: 'rgba(75, 57, 239, 0)',
-            borderSide: { width: 1, color: colorFromArgb(0xbac4c4c4) },
-            borderRadius: 8,
-            textStyle: override(theme.titleSmall, {
+          <Image
+            source={loadingAnimation}
+            contentFit="cover"
+            style={[StyleSheet.absoluteFill, styles.topCorners]}
+            accessible={false}
+          />
+          <Image
+            testID="showcase-view-picture"
+            source={{ uri: url }}
+            contentFit="cover"
+            transition={FADE_MS}
+            style={[StyleSheet.absoluteFill, styles.topCorners]}
+          />
+        </Pressable>
+        <View style={styles.promptLine}>
+          <Text
+            style={override(theme.bodyMedium, {
               font: 'Poppins',
               fontWeight: 500,
               fontSize: 13,
-              color: '#FFFFFF',
-            }),
-          }}
-        />
-      </View>
-      {/* A long prompt scrolls inside its box, so the sheet never outgrows the screen. */}
-      <ScrollView
-        testID="showcase-view-prompt"
-        style={[styles.promptBox, { maxHeight: Math.max(120, height * 0.35) }]}
-        contentContainerStyle={styles.promptContent}
-      >
-        <Text
-          selectable
-          style={override(theme.bodyMedium, {
-            font: 'Inter',
-            fontWeight: 500,
-            fontSize: 13,
-            color: LIGHT,
-          })}
-        >
-          {prompt === '' ? 'Prompt' : prompt}
-        </Text>
+              color: LIGHT,
+            })}
+          >
+            Prompt :
+          </Text>
+          <VYButtonWidget
+            text="Copy"
+            onPressed={() => copyShowcasePrompt(prompt, sheet)}
+            options={{
+              height: 34,
+              padding: { left: 24, right: 24, top: 0, bottom: 0 },
+              iconPadding: { left: 0, right: 0, top: 0, bottom: 0 },
+              elevation: 0,
+              color: 'rgba(75, 57, 239, 0)',
+              borderSide: { width: 1, color: colorFromArgb(0xbac4c4c4) },
+              borderRadius: 8,
+              textStyle: override(theme.titleSmall, {
+                font: 'Poppins',
+                fontWeight: 500,
+                fontSize: 13,
+                color: '#FFFFFF',
+              }),
+            }}
+          />
+        </View>
+        <View testID="showcase-view-prompt" style={[styles.promptBox, styles.promptContent]}>
+          <Text
+            selectable
+            style={override(theme.bodyMedium, {
+              font: 'Inter',
+              fontWeight: 500,
+              fontSize: 13,
+              color: LIGHT,
+            })}
+          >
+            {prompt === '' ? 'Prompt' : prompt}
+          </Text>
+        </View>
       </ScrollView>
     </View>
   );
@@ -141,6 +139,8 @@ export async function openShowcaseView(props: ShowcaseViewWidgetProps): Promise<
 
 const styles = StyleSheet.create({
   panel: {
+    // No taller than the sheet's room; what does not fit scrolls.
+    flexShrink: 1,
     backgroundColor: colorFromArgb(0xff101212),
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,

@@ -1,7 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 
 import { laterPage } from '../../later_page';
-import { openSheet } from '../../veyra/sheets';
+import { openSheet, type SheetOptions } from '../../veyra/sheets';
 import type { TutorialName } from './tutorial_contents';
 
 export type { TutorialName } from './tutorial_contents';
@@ -25,12 +25,16 @@ export const tutorialWidgets: Readonly<Record<TutorialName, ComponentType>> = {
 };
 
 /**
- * Opens the tutorial of `name` as a sheet over the whole screen (closed by its close icon, a tap
- * beside the panel, dragging or the back action) and resolves once it has closed.
+ * How every tutorial opens: over the whole screen, closed by its close icon, a copy, dragging or
+ * the back action, never by a tap beside its panel.
  */
+export const tutorialSheetOptions: SheetOptions = {
+  fullHeight: true,
+  draggable: true,
+  dismissOnTapAbove: false,
+};
+
+/** Opens the tutorial of `name` and resolves once it has closed. */
 export async function openTutorial(name: TutorialName): Promise<void> {
-  await openSheet(() => createElement(tutorialWidgets[name]), {
-    fullHeight: true,
-    draggable: true,
-  });
+  await openSheet(() => createElement(tutorialWidgets[name]), tutorialSheetOptions);
 }

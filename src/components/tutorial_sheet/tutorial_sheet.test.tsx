@@ -164,7 +164,6 @@ describe('TutorialSheet copy', () => {
 describe('TutorialSheet closing and pictures', () => {
   it.each([
     ['the close icon', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
-    ['a tap beside the panel', () => fireEvent.press(screen.getByTestId('tutorial-backdrop'))],
     ['the back action', () => act(async () => goBack())],
   ])('closes by %s without copying', async (_how, close) => {
     const closed = await openFixture();

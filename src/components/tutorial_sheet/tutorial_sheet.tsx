@@ -64,17 +64,10 @@ export function TutorialSheet({ content }: { content: TutorialContent }) {
     : [...content.steps];
 
   return (
+    // The panel stands alone on the full-height sheet: a tap beside it closes nothing.
     <View testID="tutorial-area" style={[styles.area, { height }]}>
-      <Pressable
-        testID="tutorial-backdrop"
-        accessibilityLabel="Close sheet"
-        style={StyleSheet.absoluteFill}
-        onPress={sheet.close}
-      />
       <View
         testID="tutorial-panel"
-        // Taps inside the panel that no control takes do not reach the backdrop.
-        onStartShouldSetResponder={() => true}
         style={[styles.panel, { width: width * 0.9, height: height * content.heightFactor }]}
       >
         <LinearGradient

@@ -5,6 +5,7 @@ import { preloadLaterPages } from '../../later_page';
 import { registerRouteTable } from '../../routes/route_table';
 import { AppNavigator } from '../../veyra/navigation/app_navigator';
 import { goBack } from '../../veyra/navigation/navigation_ref';
+import { openTutorialSheet } from '../../pages/main/v3_image/studio_sheets';
 import { openTutorial, type TutorialName } from './open_tutorial';
 
 // The pages behind the first screen load on first use; here their code is there from the start.
@@ -369,5 +370,51 @@ describe('texts kept exactly', () => {
     });
     expect(screen.queryByText('Note: All images are created using Rovo 2.0')).toBeNull();
     expect(screen.getByText('Rovo 2.0 (Text to Image)')).toBeOnTheScreen();
+  });
+});
+
+describe('a tap beside the panel', () => {
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['Lightning (Text to Image)', 'examples', () => openTutorialSheet('Lightning')],
+    ['Rovo 2.0 (Text to Image)', 'its banner', () => openTutorialSheet('Rovo 2.0')],
+    ['Razevov V1', 'steps only', () => openTutorial('Razevov V1')],
+  ])('leaves %s (%s) open; its close icon still closes it', async (title, _body, openIt) => {
+    const closed = jest.fn();
+    await render(
+      <AppNavigator
+        home={
+          <Pressable accessibilityRole="button" onPress={() => void openIt().then(closed)}>
+            <Text>Studio</Text>
+          </Pressable>
+        }
+        dark
+        title="Zelvane"
+      />,
+    );
+    await fireEvent.press(screen.getByText('Studio'));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByText(title)).toBeOnTheScreen();
+
+    // Whatever takes a tap outside the panel: the sheet's backdrop and the area around the panel.
+    const beside = [
+      ...screen.queryAllByLabelText('Close sheet', { includeHiddenElements: true }),
+      screen.getByTestId('tutorial-area'),
+    ];
+    for (const target of beside) await fireEvent.press(target);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(closed).not.toHaveBeenCalled();
+    expect(screen.getByText(title)).toBeOnTheScreen();
+
+    await fireEvent.press(
+      within(screen.getByTestId('tutorial-panel')).getByRole('button', { name: 'Close' }),
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 });

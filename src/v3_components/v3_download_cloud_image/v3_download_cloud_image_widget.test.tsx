@@ -81,6 +81,27 @@ async function deleteSettled() {
   await waitInAct(() => screen.queryByTestId('vy-button-spinner') === null, 'the press to end');
 }
 
+describe('the preview', () => {
+  const loaded = (width: number, height: number) => ({
+    nativeEvent: { cacheType: 'none', source: { url: PICTURE, width, height, mediaType: null } },
+  });
+  const area = () => screen.getByTestId('cloud-image-area');
+
+  // The test screen is 750 by 1334.
+  it.each`
+    picture                      | width   | height  | shown
+    ${'a wide one'}              | ${1000} | ${500}  | ${375}
+    ${'a tall one, up to 60 %'}  | ${500}  | ${1000} | ${1334 * 0.6}
+    ${'a very wide one, at 200'} | ${1000} | ${100}  | ${200}
+    ${'one without a size'}      | ${0}    | ${0}    | ${750}
+  `('is as wide as the sheet and as high as $picture gives', async ({ width, height, shown }) => {
+    await openFor(PICTURE);
+    expect(area()).toHaveStyle({ height: 750 });
+    await fireEvent(screen.getByTestId('cloud-image-preview'), 'load', loaded(width, height));
+    expect(area()).toHaveStyle({ width: '100%', height: shown });
+  });
+});
+
 describe('Delete', () => {
   it.each`
     answer             | answerWith

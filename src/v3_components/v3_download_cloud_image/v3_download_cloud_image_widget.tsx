@@ -1,12 +1,6 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ImageLoadEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isWebAddress } from '../../custom_code/actions/web_address';
 import { openConfirmDialog } from '../../veyra/confirm_dialog';
@@ -63,9 +57,9 @@ export function V3DownloadCloudImageWidget({ imageUrl, close }: V3DownloadCloudI
     },
   };
 
-  const onPreviewLoad = ({ nativeEvent }: ImageLoadEvent) => {
-    const { width: w, height: h } = nativeEvent.source;
-    if (w > 0 && h > 0) setAspectRatio(w / h);
+  // The loaded size, as the phone and the browser both report it.
+  const onPreviewLoad = ({ source }: ImageLoadEventData) => {
+    if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
   };
   const previewHeight = Math.min(
     Math.max(PREVIEW_MIN_HEIGHT, aspectRatio === undefined ? width : width / aspectRatio),
@@ -78,13 +72,15 @@ export function V3DownloadCloudImageWidget({ imageUrl, close }: V3DownloadCloudI
     <View style={styles.card} testID="cloud-image-sheet">
       <ScrollView contentContainerStyle={styles.column} bounces={false}>
         <View style={styles.handle} />
-        <View style={[styles.preview, { height: previewHeight }]}>
+        <View testID="cloud-image-area" style={[styles.preview, { height: previewHeight }]}>
           {/* Only web addresses are fetched; anything else leaves the grey area empty. */}
           {isWebAddress(imageUrl) ? (
             <Image
               testID="cloud-image-preview"
               source={{ uri: imageUrl }}
-              resizeMode="cover"
+              contentFit="cover"
+              // A plain network picture, unlike the gallery's cached tiles.
+              cachePolicy="none"
               onLoad={onPreviewLoad}
               style={StyleSheet.absoluteFill}
             />

@@ -129,6 +129,31 @@ describe('the report sheet', () => {
     expect(write).toHaveBeenCalledWith(expect.objectContaining({ reason: 'Other' }));
   });
 
+  it('the clear icon empties what the field shows; typing again sends only the new text', async () => {
+    await fireEvent.changeText(otherField()!, 'old words');
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(otherField()).toHaveDisplayValue('');
+    await fireEvent.changeText(otherField()!, 'new');
+    expect(otherField()).toHaveDisplayValue('new');
+    await fireEvent.press(tick());
+    await report();
+    expect(write).toHaveBeenCalledWith(expect.objectContaining({ reason: 'new' }));
+  });
+
+  it('is as high as the lines of its text, growing and shrinking with them', async () => {
+    const lines = (count: number) => ({
+      nativeEvent: { contentSize: { width: 300, height: 20 * count } },
+    });
+    expect(otherField()).toHaveStyle({ height: 20 });
+    await fireEvent.changeText(otherField()!, 'one\ntwo\nthree');
+    await fireEvent(otherField()!, 'contentSizeChange', lines(3));
+    expect(otherField()).toHaveStyle({ height: 60 });
+    await fireEvent.changeText(otherField()!, '');
+    await fireEvent(otherField()!, 'contentSizeChange', lines(1));
+    expect(otherField()).toHaveStyle({ height: 20 });
+  });
+
   it('"Cancel" closes without a document', async () => {
     await fireEvent.press(tick());
     await act(async () => {

@@ -1,16 +1,7 @@
 import { useEffect, useRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CheckIcon } from '../../veyra/icons/check_icon';
-import { CloseIcon } from '../../veyra/icons/close_icon';
 import { FlagIcon } from '../../veyra/icons/flag_icon';
 import { FormFieldController } from '../../veyra/form_field_controller';
 import { SheetHandle } from '../../veyra/sheet_handle';
@@ -23,6 +14,7 @@ import { VYButtonWidget } from '../../veyra/vy_button_widget';
 import { editorButtonOptions } from '../editor_sheet/editor_buttons';
 import { studioPalette } from '../editor_sheet/studio_palette';
 import { useKeyboardHeight } from '../editor_sheet/use_keyboard_height';
+import { OtherReasonField } from './other_reason_field';
 import { REPORT_REASONS, submitReport, type ReportSheet } from './v3_reoprt_actions';
 import { V3ReoprtModel } from './v3_reoprt_model';
 
@@ -37,10 +29,6 @@ const titleStyle = override(
 const reasonStyle = override(
   {},
   { font: 'Lexend', fontSize: 14, fontWeight: 400, color: studioPalette.lightText },
-);
-const fieldStyle = override(
-  {},
-  { font: 'Inter', fontSize: 14, fontWeight: 400, color: studioPalette.lightText },
 );
 const buttonLabel = override({}, { font: 'Lexend', fontSize: 14, fontWeight: 500 });
 /** The page colour at alpha 105 of 255: the label of a "Report" that cannot be pressed yet. */
@@ -96,30 +84,16 @@ export function V3ReoprtWidget({ contentUrl, close }: V3ReoprtWidgetProps) {
           textPadding={{ left: 8 }}
         />
         {model.reason === 'Other' && otherText !== undefined ? (
-          <View style={styles.field}>
-            <TextInput
-              accessibilityLabel="Other reason"
-              ref={(input) => model.otherTextFocusNode?.attach(input)}
-              defaultValue={otherText.value}
-              onChangeText={(text) => {
-                otherText.setValue(text);
-                clearTimeout(debounce.current);
-                debounce.current = setTimeout(() => safeSetState(), OTHER_TEXT_DEBOUNCE_MS);
-              }}
-              multiline
-              style={[fieldStyle, styles.input]}
-            />
-            {otherText.value === '' ? null : (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Clear"
-                hitSlop={8}
-                onPress={() => safeSetState(() => otherText.setValue(''))}
-              >
-                <CloseIcon size={18} color={studioPalette.lightText} />
-              </Pressable>
-            )}
-          </View>
+          <OtherReasonField
+            controller={otherText}
+            focusNode={model.otherTextFocusNode}
+            onChanged={() => {
+              clearTimeout(debounce.current);
+              debounce.current = setTimeout(() => safeSetState(), OTHER_TEXT_DEBOUNCE_MS);
+            }}
+            showClear={otherText.value !== ''}
+            onClear={() => safeSetState(() => otherText.setValue(''))}
+          />
         ) : null}
         <Pressable
           accessibilityRole="checkbox"
@@ -170,17 +144,6 @@ const styles = StyleSheet.create({
     paddingTop: 12,
   },
   title: { marginBottom: 12 },
-  field: {
-    marginTop: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    columnGap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 10,
-    backgroundColor: studioPalette.field,
-  },
-  input: { flex: 1, paddingVertical: 0 },
   tickRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12, marginTop: 16 },
   box: {
     width: 20,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { createdVideoPlayers } from '../../../../jest/expo_video_mock';
 import { VYAppState } from '../../../app_state';
@@ -146,7 +146,9 @@ describe('V3AnimateWidget', () => {
       await jest.advanceTimersByTimeAsync(500);
     });
     expect(screen.getByText('Step 2: Select Motion')).toBeOnTheScreen();
-    await fireEvent.press(screen.getAllByTestId('sheet-backdrop').at(-1)!);
+    await fireEvent.press(
+      within(screen.getByTestId('tutorial-panel')).getByRole('button', { name: 'Close' }),
+    );
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });

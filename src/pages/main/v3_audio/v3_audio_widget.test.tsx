@@ -150,7 +150,9 @@ describe('V3AudioWidget', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Tutorial' }));
     await advance(500);
     expect(screen.getByText('Step 2: Select Duration')).toBeOnTheScreen();
-    await fireEvent.press(screen.getAllByTestId('sheet-backdrop').at(-1)!);
+    await fireEvent.press(
+      within(screen.getByTestId('tutorial-panel')).getByRole('button', { name: 'Close' }),
+    );
     await advance(1000);
     await fireEvent.press(screen.getByRole('button', { name: 'Report' }));
     await advance(500);

@@ -1,7 +1,10 @@
 // The sheets the page opens for its info, report and Recents buttons.
 import { createElement, type ComponentType } from 'react';
 
-import { tutorialWidgets } from '../../../components/tutorial_sheet/open_tutorial';
+import {
+  tutorialSheetOptions,
+  tutorialWidgets,
+} from '../../../components/tutorial_sheet/open_tutorial';
 import { openPromptViewSheet } from '../../../components/v3promptview/v3promptview_widget';
 import { openResultSheet } from '../../../v3_components/v3_download/v3_download_widget';
 import { openReportSheet as openContentReportSheet } from '../../../v3_components/v3_reoprt/v3_reoprt_widget';
@@ -15,7 +18,7 @@ const tutorialSheets: Readonly<Partial<Record<ImageToolName, ComponentType>>> = 
 export async function openTutorialSheet(tool: ImageToolName | undefined): Promise<boolean> {
   const Sheet = tool === undefined ? undefined : tutorialSheets[tool];
   if (Sheet === undefined) return false;
-  await openSheet(() => createElement(Sheet), { fullHeight: true, draggable: true });
+  await openSheet(() => createElement(Sheet), tutorialSheetOptions);
   return true;
 }
 
