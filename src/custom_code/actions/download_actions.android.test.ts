@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import NativePermissionsAndroid from 'react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import {
@@ -41,7 +40,9 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
     requestMultiplePermissions: jest.fn(),
   },
 }));
-const requestPermission = jest.mocked(NativePermissionsAndroid!.requestPermission);
+const requestPermission = jest.requireMock<{ default: { requestPermission: jest.Mock } }>(
+  'react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid',
+).default.requestPermission;
 
 beforeEach(() => {
   fetchCalls = [];
