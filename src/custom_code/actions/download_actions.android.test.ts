@@ -239,7 +239,12 @@ describe('downloads by Android version', () => {
     constants.Version = jestVersion;
   });
 
-  it.each<{ api: number; answer: 'granted' | 'denied' | 'never_ask_again'; asked: boolean; result: string }>([
+  it.each<{
+    api: number;
+    answer: 'granted' | 'denied' | 'never_ask_again';
+    asked: boolean;
+    result: string;
+  }>([
     { api: 28, answer: 'granted', asked: true, result: 'Download started' },
     { api: 28, answer: 'denied', asked: true, result: 'Download failed' },
     { api: 28, answer: 'never_ask_again', asked: true, result: 'Download failed' },
@@ -247,28 +252,25 @@ describe('downloads by Android version', () => {
     { api: 29, answer: 'denied', asked: false, result: 'Download started' },
     { api: 34, answer: 'granted', asked: false, result: 'Download started' },
     { api: 34, answer: 'denied', asked: false, result: 'Download started' },
-  ])(
-    'API $api, storage $answer: asked $asked, $result',
-    async ({ api, answer, asked, result }) => {
-      constants.Version = api;
-      requestPermission.mockReset().mockResolvedValue(answer);
-      const download = androidDownloadManager(URL_OF);
-      // The answer comes back before the download manager is asked.
-      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-      if (fetchCalls.length > 0) manager.report();
-      await expect(download).resolves.toBe(result);
-      expect(requestPermission.mock.calls).toEqual(
-        asked ? [['android.permission.WRITE_EXTERNAL_STORAGE']] : [],
+  ])('API $api, storage $answer: asked $asked, $result', async ({ api, answer, asked, result }) => {
+    constants.Version = api;
+    requestPermission.mockReset().mockResolvedValue(answer);
+    const download = androidDownloadManager(URL_OF);
+    // The answer comes back before the download manager is asked.
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    if (fetchCalls.length > 0) manager.report();
+    await expect(download).resolves.toBe(result);
+    expect(requestPermission.mock.calls).toEqual(
+      asked ? [['android.permission.WRITE_EXTERNAL_STORAGE']] : [],
+    );
+    const queued = result === 'Download started';
+    expect(fetchCalls).toEqual(queued ? [['GET', URL_OF]] : []);
+    if (asked && queued) {
+      expect(requestPermission.mock.invocationCallOrder[0]).toBeLessThan(
+        config.mock.invocationCallOrder[0],
       );
-      const queued = result === 'Download started';
-      expect(fetchCalls).toEqual(queued ? [['GET', URL_OF]] : []);
-      if (asked && queued) {
-        expect(requestPermission.mock.invocationCallOrder[0]).toBeLessThan(
-          config.mock.invocationCallOrder[0],
-        );
-      }
-    },
-  );
+    }
+  });
 
   it('gives "Download failed" when the permission cannot be asked for', async () => {
     constants.Version = 26;
