@@ -72,31 +72,39 @@ function fixedWithin(element: TestInstance): TestInstance[] {
 }
 
 describe('sheets with the keyboard up', () => {
-  const device = TALL_PHONE;
-  const reported = KEYBOARD.tall - device.insets.bottom;
-
-  it.each<[string, () => Promise<unknown>]>([
+  const sheets: [string, () => Promise<unknown>][] = [
     ['the report sheet', () => openReportSheet('http://127.0.0.1:1/files/result.png')],
     ['the bad-reaction sheet', () => openV3ReactionBadSheet()],
     ['a centred editor (the seed of "Lightning")', () => openSeedT2ISheet()],
-  ])('%s ends at the keyboard’s top, with no room for the keyboard inside', async (_name, open) => {
-    const layout = await showApp(<View />, device);
-    await act(async () => {
-      void open();
-    });
-    await settleTimers();
-    await layout.settle();
-    const keyboardTop = await showKeyboard(device, KEYBOARD.tall);
-    await layout.settle();
+  ];
 
-    expect(bottomOf(layout.frame(panel()))).toBeCloseTo(keyboardTop, 3);
-    const lowest = Math.max(...fixedWithin(panel()).map((host) => bottomOf(layout.frame(host))));
-    expect(lowest).toBeLessThanOrEqual(keyboardTop + 0.001);
-    const heldForKeyboard = layout
-      .spacingsWithin(panel())
-      .filter(({ sizes }) => sizes.some((size) => size >= reported - 1));
-    expect(heldForKeyboard.map(({ element }) => element.type)).toEqual([]);
-  });
+  // On the small phone the bad-reaction card is taller than the room above the keyboard.
+  it.each([
+    ...sheets.map(([name, open]) => ({ name, open, size: 'tall' as const })),
+    ...[sheets[0], sheets[2]].map(([name, open]) => ({ name, open, size: 'small' as const })),
+  ])(
+    '$name ($size phone) ends at the keyboard’s top, with no room for the keyboard inside',
+    async ({ open, size }) => {
+      const device = size === 'small' ? SMALL_PHONE : TALL_PHONE;
+      const reported = KEYBOARD[size] - device.insets.bottom;
+      const layout = await showApp(<View />, device);
+      await act(async () => {
+        void open();
+      });
+      await settleTimers();
+      await layout.settle();
+      const keyboardTop = await showKeyboard(device, KEYBOARD[size]);
+      await layout.settle();
+
+      expect(bottomOf(layout.frame(panel()))).toBeCloseTo(keyboardTop, 3);
+      const lowest = Math.max(...fixedWithin(panel()).map((host) => bottomOf(layout.frame(host))));
+      expect(lowest).toBeLessThanOrEqual(keyboardTop + 0.001);
+      const heldForKeyboard = layout
+        .spacingsWithin(panel())
+        .filter(({ sizes }) => sizes.some((size) => size >= reported - 1));
+      expect(heldForKeyboard.map(({ element }) => element.type)).toEqual([]);
+    },
+  );
 });
 
 describe('pages with the keyboard up', () => {

@@ -167,6 +167,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 12,
     paddingBottom: 24,
+    // Within the room above the keyboard its list scrolls.
+    flexShrink: 1,
   },
   title: { marginBottom: 12 },
   field: {
