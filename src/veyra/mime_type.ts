@@ -22,3 +22,8 @@ const table = new Mime(standardTypes, {
 export function mimeTypeOfExtension(extension: string): string | null {
   return table.getType(extension);
 }
+
+/** The usual file extension (without the dot) of a MIME type, or null when none is known. */
+export function extensionOfMimeType(type: string): string | null {
+  return table.getExtension(type);
+}

@@ -10,9 +10,11 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusedTextInput } from './focused_text_input';
 import { closeRoute, liveRouteIds, navigationRef } from './navigation/navigation_ref';
+import { useKeyboardShown } from './use_keyboard_shown';
 
 export interface SheetOptions {
   /** Drag down to close (default true). */
@@ -92,6 +94,9 @@ function closeSheet(id: string, value: unknown): void {
 export function SheetRoute({ id }: { id: string }) {
   // Read once: the content is still drawn during the closing animation, after the entry is gone.
   const [sheet] = useState(() => openSheets.get(id));
+  // The panel keeps clear of the navigation bar, which the keyboard covers while it is up.
+  const bottomInset = useSafeAreaInsets().bottom;
+  const keyboardShown = useKeyboardShown();
   if (!sheet) return <StaleRoute />;
   const close = (value?: unknown) => closeSheet(id, value);
 
@@ -108,7 +113,12 @@ export function SheetRoute({ id }: { id: string }) {
         onPress={sheet.options.dismissOnTapAbove ? () => close() : undefined}
       />
       <TouchableWithoutFeedback onPress={dismissKeyboardUnlessOnField} accessible={false}>
-        <View style={sheet.options.fullHeight ? styles.panelFull : styles.panel}>
+        <View
+          style={[
+            sheet.options.fullHeight ? styles.panelFull : styles.panel,
+            { paddingBottom: keyboardShown ? 0 : bottomInset },
+          ]}
+        >
           {sheet.render({ close })}
         </View>
       </TouchableWithoutFeedback>

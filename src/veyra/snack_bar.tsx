@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /** How long a plain message stays when its page sets no duration of its own. */
 export const PLAIN_SNACK_BAR_MS = 4000;
@@ -78,7 +79,11 @@ function subscribe(listener: () => void) {
 /** The one host, placed after the navigation container so it lies above sheets. */
 export function SnackBarHost() {
   const shown = useSyncExternalStore(subscribe, () => current);
-  const bottom = useSyncExternalStore(subscribe, () => clearance);
+  // A bar at the foot (the tab bar) holds the navigation bar's room itself.
+  const bottom = Math.max(
+    useSyncExternalStore(subscribe, () => clearance),
+    useSafeAreaInsets().bottom,
+  );
 
   useEffect(() => {
     if (!shown) return;

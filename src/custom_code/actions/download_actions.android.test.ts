@@ -30,6 +30,19 @@ let fetchThrows: Error | undefined;
 
 jest.mock('react-native-blob-util', () => ({ __esModule: true, default: { config: jest.fn() } }));
 const config = ReactNativeBlobUtil.config as jest.Mock;
+// Android's permission module, under React Native's own PermissionsAndroid: the user's answer.
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
+  __esModule: true,
+  default: {
+    checkPermission: jest.fn(),
+    requestPermission: jest.fn(),
+    shouldShowRequestPermissionRationale: jest.fn(),
+    requestMultiplePermissions: jest.fn(),
+  },
+}));
+const requestPermission = jest.requireMock<{ default: { requestPermission: jest.Mock } }>(
+  'react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid',
+).default.requestPermission;
 
 beforeEach(() => {
   fetchCalls = [];
@@ -215,6 +228,54 @@ describe('download actions on Android', () => {
     'https://',
   ])('refuses %j without asking the download manager', async (address) => {
     await expect(androidDownloadManager(address)).resolves.toBe('Download failed');
+    expect(config).not.toHaveBeenCalled();
+  });
+});
+
+describe('downloads by Android version', () => {
+  const constants = Platform.constants as { Version?: number };
+  const jestVersion = constants.Version;
+  afterEach(() => {
+    constants.Version = jestVersion;
+  });
+
+  it.each<{
+    api: number;
+    answer: 'granted' | 'denied' | 'never_ask_again';
+    asked: boolean;
+    result: string;
+  }>([
+    { api: 28, answer: 'granted', asked: true, result: 'Download started' },
+    { api: 28, answer: 'denied', asked: true, result: 'Download failed' },
+    { api: 28, answer: 'never_ask_again', asked: true, result: 'Download failed' },
+    { api: 29, answer: 'granted', asked: false, result: 'Download started' },
+    { api: 29, answer: 'denied', asked: false, result: 'Download started' },
+    { api: 34, answer: 'granted', asked: false, result: 'Download started' },
+    { api: 34, answer: 'denied', asked: false, result: 'Download started' },
+  ])('API $api, storage $answer: asked $asked, $result', async ({ api, answer, asked, result }) => {
+    constants.Version = api;
+    requestPermission.mockReset().mockResolvedValue(answer);
+    const download = androidDownloadManager(URL_OF);
+    // The answer comes back before the download manager is asked.
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    if (fetchCalls.length > 0) manager.report();
+    await expect(download).resolves.toBe(result);
+    expect(requestPermission.mock.calls).toEqual(
+      asked ? [['android.permission.WRITE_EXTERNAL_STORAGE']] : [],
+    );
+    const queued = result === 'Download started';
+    expect(fetchCalls).toEqual(queued ? [['GET', URL_OF]] : []);
+    if (asked && queued) {
+      expect(requestPermission.mock.invocationCallOrder[0]).toBeLessThan(
+        config.mock.invocationCallOrder[0],
+      );
+    }
+  });
+
+  it('gives "Download failed" when the permission cannot be asked for', async () => {
+    constants.Version = 26;
+    requestPermission.mockReset().mockRejectedValue(new Error('no activity'));
+    await expect(androidDownloadManagerCopy(URL_OF)).resolves.toBe('Download failed');
     expect(config).not.toHaveBeenCalled();
   });
 });

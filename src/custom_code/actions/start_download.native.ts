@@ -1,3 +1,4 @@
+import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { log } from '../../veyra/log';
@@ -6,9 +7,38 @@ const DOWNLOAD_FOLDER = '/storage/emulated/0/Download/';
 const DESCRIPTION = 'Downloading in progress';
 // The download manager answers within a fraction of a second once it has queued a download.
 const HAND_OVER_TIMEOUT_MS = 15_000;
+// From Android 10 on the download manager may write into the public Download folder unasked.
+const SCOPED_STORAGE_API_LEVEL = 29;
 
-/** Queues the download with Android's download manager, shown in the notifications and scanned. */
+/**
+ * Queues the download with Android's download manager, shown in the notifications and scanned.
+ * Below Android 10 the storage permission is asked for first: without it the download manager
+ * throws on a native thread, which ends the app.
+ */
 export function startDownload(url: string, fileName: string): Promise<boolean> {
+  if (!(Platform.OS === 'android' && Platform.Version < SCOPED_STORAGE_API_LEVEL)) {
+    return enqueue(url, fileName);
+  }
+  return storagePermitted().then((permitted) => {
+    if (permitted) return enqueue(url, fileName);
+    log('Download failed: the storage permission was refused');
+    return false;
+  });
+}
+
+async function storagePermitted(): Promise<boolean> {
+  try {
+    const answer = await PermissionsAndroid.request(
+      PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+    );
+    return answer === PermissionsAndroid.RESULTS.GRANTED;
+  } catch (error) {
+    log('Storage permission request failed', error);
+    return false;
+  }
+}
+
+function enqueue(url: string, fileName: string): Promise<boolean> {
   return new Promise((resolve) => {
     let settled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   Keyboard,
+  KeyboardAvoidingView,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -37,7 +38,8 @@ export function BackControl() {
 
 /**
  * A full page pushed over the profile: its content inside the safe area under a back chevron;
- * a tap that no control takes removes the keyboard focus.
+ * a tap that no control takes removes the keyboard focus. It is shortened by the keyboard's
+ * height, as the tab body is: on edge-to-edge Android the window no longer shrinks for it.
  */
 export function SecondaryPage({ children, scrolls = true, testID }: SecondaryPageProps) {
   const body = (
@@ -50,13 +52,15 @@ export function SecondaryPage({ children, scrolls = true, testID }: SecondaryPag
   );
   return (
     <SafeAreaView style={[StyleSheet.absoluteFill, styles.page]} testID={testID}>
-      {scrolls ? (
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-          {body}
-        </ScrollView>
-      ) : (
-        body
-      )}
+      <KeyboardAvoidingView behavior="height" style={styles.fill}>
+        {scrolls ? (
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+            {body}
+          </ScrollView>
+        ) : (
+          body
+        )}
+      </KeyboardAvoidingView>
     </SafeAreaView>
   );
 }

@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { studioPalette } from '../editor_sheet/studio_palette';
 
 /** The raised card of the studios' bottom sheets: a handle line above the content. */
 export function SheetCard({ children, testID }: { children: ReactNode; testID?: string }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View testID={testID} style={[styles.card, { paddingBottom: 16 + insets.bottom }]}>
+    <View testID={testID} style={styles.card}>
       <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
         <View style={styles.handle} />
         {children}
@@ -23,6 +21,7 @@ const styles = StyleSheet.create({
     backgroundColor: studioPalette.page,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
+    paddingBottom: 16,
     elevation: 4,
   },
   handle: {

@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SheetHandle } from '../../veyra/sheet_handle';
 import { override } from '../../veyra/theme';
@@ -17,9 +16,8 @@ const textStyle = override(
 
 /** The body every notice sheet shares: a drag handle, the title and the text. No buttons. */
 export function NoticeSheet({ title, text }: NoticeText) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.sheet, { paddingBottom: Math.max(24, insets.bottom + 16) }]}>
+    <View style={styles.sheet}>
       <SheetHandle />
       <Text style={[titleStyle, styles.title]}>{title}</Text>
       <Text style={textStyle}>{text}</Text>
@@ -35,6 +33,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     paddingHorizontal: 16,
     paddingTop: 12,
+    paddingBottom: 24,
   },
   title: { alignSelf: 'stretch', marginBottom: 8 },
 });

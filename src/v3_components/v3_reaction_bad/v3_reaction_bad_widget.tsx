@@ -16,7 +16,6 @@ import { PLAIN_SNACK_BAR_MS, showSnackBar } from '../../veyra/snack_bar';
 import { override } from '../../veyra/theme';
 import { useModel, useSafeSetState } from '../../veyra/veyra_model';
 import { VYButtonWidget } from '../../veyra/vy_button_widget';
-import { useKeyboardHeight } from '../editor_sheet/use_keyboard_height';
 import { FeedbackCard, feedbackButtonOptions } from '../v3_reaction_good/feedback_card';
 import { V3ReactionBadModel } from './v3_reaction_bad_model';
 
@@ -44,13 +43,12 @@ export function V3ReactionBadWidget({ close }: { close: () => void }) {
   const redraw = useSafeSetState();
   const input = useRef<TextInputHandle | null>(null);
   const { width, height } = useWindowDimensions();
-  const keyboard = useKeyboardHeight();
   const controller = model.feedbackinputTextController;
   // The field is not redrawn per keystroke: the clear icon follows the text at each redraw.
   const showClear = controller.value !== '';
 
   return (
-    <View style={[styles.box, { height: height * 0.6, paddingBottom: keyboard }]}>
+    <View style={[styles.box, { height: height * 0.6 }]}>
       <FeedbackCard
         message={BAD_FEEDBACK_MESSAGE}
         buttons={
@@ -116,7 +114,8 @@ export async function openV3ReactionBadSheet(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  // Shrinks into the room the sheet route leaves above the keyboard.
+  box: { width: '100%', flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
   field: {
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -13,7 +13,6 @@ import { VeyraRadioButton } from '../../veyra/veyra_radio_button';
 import { VYButtonWidget } from '../../veyra/vy_button_widget';
 import { editorButtonOptions } from '../editor_sheet/editor_buttons';
 import { studioPalette } from '../editor_sheet/studio_palette';
-import { useKeyboardHeight } from '../editor_sheet/use_keyboard_height';
 import { OtherReasonField } from './other_reason_field';
 import { REPORT_REASONS, submitReport, type ReportSheet } from './v3_reoprt_actions';
 import { V3ReoprtModel } from './v3_reoprt_model';
@@ -45,7 +44,6 @@ export function V3ReoprtWidget({ contentUrl, close }: V3ReoprtWidgetProps) {
   const model = useModel(() => new V3ReoprtModel());
   const safeSetState = useSafeSetState();
   const { width } = useWindowDimensions();
-  const keyboard = useKeyboardHeight();
   const openRef = useStillOpen();
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(debounce.current), []);
@@ -65,7 +63,7 @@ export function V3ReoprtWidget({ contentUrl, close }: V3ReoprtWidgetProps) {
 
   const reportOptions = editorButtonOptions('light', buttonLabel, 140);
   return (
-    <View style={[styles.sheet, { paddingBottom: 24 + keyboard }]} testID="report-sheet">
+    <View style={styles.sheet} testID="report-sheet">
       <ScrollView keyboardShouldPersistTaps="handled">
         <SheetHandle />
         <Text style={[titleStyle, styles.title]}>Report Content</Text>
@@ -142,6 +140,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     paddingHorizontal: 16,
     paddingTop: 12,
+    paddingBottom: 24,
+    // Within the room above the keyboard its list scrolls.
+    flexShrink: 1,
   },
   title: { marginBottom: 12 },
   tickRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12, marginTop: 16 },

@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { VYAppState } from '../../app_state';
 import { useAppState } from '../../app_state_provider';
@@ -43,8 +42,6 @@ export function V3StylesWidget() {
   const model = useModel(() => new V3StylesModel());
   const safeSetState = useSafeSetState();
   const theme = useVeyraTheme();
-  const insets = useSafeAreaInsets();
-
   // Whether the chips' controller already held a category before this build.
   const chipsInitialized = model.choiceStylesValue !== undefined;
   model.choiceStylesValueController ??= new FormFieldController<string[] | null>(['All']);
@@ -68,7 +65,7 @@ export function V3StylesWidget() {
   const tiles = isStyleCategory(category) ? styleRows[category] : [];
 
   return (
-    <View style={[styles.sheet, { paddingBottom: Math.max(24, insets.bottom + 16) }]}>
+    <View style={styles.sheet}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SheetHandle />
         <Text
@@ -173,6 +170,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingTop: 12,
+    paddingBottom: 24,
   },
   content: { paddingHorizontal: 16 },
   title: { marginBottom: 12 },

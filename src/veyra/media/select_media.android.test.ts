@@ -10,10 +10,12 @@ import { setSignedInUser, type BaseAuthUser } from '../../auth/base_auth_user_pr
 import * as snackBar from '../snack_bar';
 import {
   CAMERA_REFUSED_MESSAGE,
+  CAMERA_STORAGE_REFUSED_MESSAGE,
   fitWithin,
   LIBRARY_REFUSED_MESSAGE,
   selectMedia,
 } from './select_media';
+import { toUploadedFiles } from './to_uploaded_files';
 
 // The platform's picker and image manipulator, cut at their module boundary; files are real.
 jest.mock('expo-image-picker', () =>
@@ -185,6 +187,68 @@ describe('selectMedia', () => {
     );
     await expect(selectMedia(gallery1024)).resolves.toBeUndefined();
     expect(shown.mock.calls.map(([options]) => options.text)).toEqual([LIBRARY_REFUSED_MESSAGE]);
+  });
+
+  it.each<[string, string | null, string | undefined, string, boolean]>([
+    ['IMG_20240501_101010', null, 'image/jpeg', '1717000000123000.jpg', true],
+    ['Photo from cloud', null, 'image/png', '1717000000123000.png', true],
+    ['IMG_20240501_101010', null, undefined, '1717000000123000', false],
+    ['IMG_1.PNG', null, 'image/jpeg', '1717000000123000.PNG', true],
+    ['', 'IMG%2042', 'image/gif', '1717000000123000.gif', true],
+    ['scan', null, 'image/heic', '1717000000123000.heic', false],
+  ])(
+    'names a pick %j (address %j) with picker type %j as %s; accepted: %s',
+    async (fileName, addressName, mimeType, uploadName, accepted) => {
+      const shown = jest.spyOn(snackBar, 'showSnackBar');
+      const uri = fileWith(addressName ?? 'content-1', [1, 2]);
+      picker.launchImageLibraryAsync.mockResolvedValue(
+        picked({ uri, fileName: fileName || null, mimeType, width: 10, height: 10 }),
+      );
+      const files = await selectMedia(gallery1024);
+      expect(files?.[0].savePath).toBe(`users/u1/uploads/${uploadName}`);
+      const uploads = toUploadedFiles(files);
+      expect(uploads?.map((file) => file.name)).toEqual(accepted ? [uploadName] : undefined);
+      expect(shown).toHaveBeenCalledTimes(accepted ? 0 : 1);
+    },
+  );
+
+  it('scales a picture named without an extension in the format the picker reports', async () => {
+    const uri = fileWith('content-2', [1]);
+    picker.launchImageLibraryAsync.mockResolvedValue(
+      picked({ uri, fileName: 'IMG_7', mimeType: 'image/png', width: 2048, height: 1024 }),
+    );
+    await selectMedia(gallery1024);
+    expect(resizedTo).toEqual([{ width: 1024, height: 512 }]);
+    expect(savedAs).toEqual([{ format: 'png', compress: 1 }]);
+  });
+
+  it('gives nothing and says why when the camera may not keep its photo (Android 9 and older)', async () => {
+    const shown = jest.spyOn(snackBar, 'showSnackBar');
+    const hidden = jest.spyOn(snackBar, 'hideSnackBar');
+    picker.requestCameraPermissionsAsync.mockResolvedValue({
+      granted: true,
+    } as ImagePicker.CameraPermissionResponse);
+    // What the picker's native side rejects with when storage was refused.
+    picker.launchCameraAsync.mockRejectedValue(
+      Object.assign(new Error('User rejected permissions'), {
+        code: 'ERR_USER_REJECTED_PERMISSIONS',
+      }),
+    );
+    await expect(selectMedia({ ...gallery1024, mediaSource: 'camera' })).resolves.toBeUndefined();
+    expect(shown.mock.calls.map(([options]) => options)).toEqual([
+      { text: CAMERA_STORAGE_REFUSED_MESSAGE, durationMs: 4000 },
+    ]);
+    expect(hidden.mock.invocationCallOrder[0]).toBeLessThan(shown.mock.invocationCallOrder[0]);
+  });
+
+  it('passes on another failure of the camera', async () => {
+    picker.requestCameraPermissionsAsync.mockResolvedValue({
+      granted: true,
+    } as ImagePicker.CameraPermissionResponse);
+    picker.launchCameraAsync.mockRejectedValue(new Error('camera busy'));
+    await expect(selectMedia({ ...gallery1024, mediaSource: 'camera' })).rejects.toThrow(
+      'camera busy',
+    );
   });
 
   it('passes on another failure of the picker', async () => {

@@ -2,6 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { log } from '../log';
+import { extensionOfMimeType } from '../mime_type';
 import { hideSnackBar, PLAIN_SNACK_BAR_MS, showSnackBar } from '../snack_bar';
 import { readFileBytes } from './read_file_bytes';
 import type { MediaSource, SelectedFile } from './selected_file';
@@ -23,10 +24,24 @@ const REENCODABLE: Readonly<Record<string, SaveFormat>> = {
   webp: SaveFormat.WEBP,
 };
 
+function hasExtension(name: string): boolean {
+  const dot = name.lastIndexOf('.');
+  return dot >= 0 && dot < name.length - 1;
+}
+
+/**
+ * The picked file's name. A cloud provider may give one without an extension: it then takes the
+ * extension of the type that the picker reports.
+ */
 function pickedFileName(asset: ImagePicker.ImagePickerAsset): string {
-  if (asset.fileName) return asset.fileName;
-  const path = asset.uri.split(/[?#]/)[0];
-  return decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
+  let name = asset.fileName;
+  if (!name) {
+    const path = asset.uri.split(/[?#]/)[0];
+    name = decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
+  }
+  if (hasExtension(name) || !asset.mimeType) return name;
+  const extension = extensionOfMimeType(asset.mimeType);
+  return extension ? `${name}.${extension}` : name;
 }
 
 /** The size that fits within the maxima with the same proportions; undefined when it fits already. */
@@ -66,6 +81,8 @@ export const CAMERA_REFUSED_MESSAGE =
   'Camera access is turned off. Allow it in the settings to take a picture.';
 export const LIBRARY_REFUSED_MESSAGE =
   'Photo access is turned off. Allow it in the settings to choose a picture.';
+export const CAMERA_STORAGE_REFUSED_MESSAGE =
+  'Storage access is turned off. Allow it in the settings to take a picture.';
 
 function tell(text: string): void {
   hideSnackBar();
@@ -99,7 +116,15 @@ async function launchPicker(
     tell(CAMERA_REFUSED_MESSAGE);
     return undefined;
   }
-  return ImagePicker.launchCameraAsync(options);
+  try {
+    return await ImagePicker.launchCameraAsync(options);
+  } catch (error) {
+    // On Android 9 and older the picker also asks for storage, to keep the photo it takes.
+    if (!isPermissionRefusal(error)) throw error;
+    log('Camera storage permission refused', error);
+    tell(CAMERA_STORAGE_REFUSED_MESSAGE);
+    return undefined;
+  }
 }
 
 /**

@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import {
+  KeyboardAvoidingView,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -77,111 +78,115 @@ export function LoginWidget() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      {/* A tap that no control takes removes the keyboard focus ("handled" taps keep it). */}
-      <ScrollView
-        contentContainerStyle={styles.column}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-      >
-        <ScaleInOnLoad>
-          <Text accessibilityRole="header" style={titleStyle}>
-            Zelvane
-          </Text>
-        </ScaleInOnLoad>
-        <ScaleInOnLoad
-          delayMs={CARD_DELAY_MS}
-          style={[styles.card, { width: cardWidth, height: height * 0.74 }]}
+      {/* Shortened by the keyboard's height, as the tab body is: on edge-to-edge Android the
+          window no longer shrinks for it, so the lower fields could not be scrolled into view. */}
+      <KeyboardAvoidingView behavior="height" style={styles.avoider}>
+        {/* A tap that no control takes removes the keyboard focus ("handled" taps keep it). */}
+        <ScrollView
+          contentContainerStyle={styles.column}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
         >
-          <LoginTabBar selected={tab} onSelect={selectTab} />
-          <ScrollView
-            ref={pager}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-            scrollEventThrottle={16}
-            onScroll={onSwipe}
-            style={styles.pager}
+          <ScaleInOnLoad>
+            <Text accessibilityRole="header" style={titleStyle}>
+              Zelvane
+            </Text>
+          </ScaleInOnLoad>
+          <ScaleInOnLoad
+            delayMs={CARD_DELAY_MS}
+            style={[styles.card, { width: cardWidth, height: height * 0.74 }]}
           >
-            <TabPage testID="login-tab-page" width={pageWidth} shown={tab === 0}>
-              <EmailField
-                controller={model.emailTextController}
-                focusNode={model.emailFocusNode}
-                hint="Email"
-              />
-              <PasswordField
-                controller={model.passwordTextController}
-                focusNode={model.passwordFocusNode}
-                hint="Password"
-                visible={model.passwordVisibility}
-                onToggleVisibility={toggle('passwordVisibility')}
-              />
-              <LoginButton
-                text="Login"
-                look="primary"
-                width={buttonWidth}
-                onPressed={() =>
-                  signIn(model.emailTextController.value, model.passwordTextController.value)
-                }
-              />
-              <LoginButton
-                text="Continue as guest"
-                look="secondary"
-                width={buttonWidth}
-                onPressed={continueAsGuest}
-              />
-              <Pressable accessibilityRole="button" onPress={forgotPassword} style={styles.link}>
-                <Text style={linkStyle}>Forgot password?</Text>
-              </Pressable>
-            </TabPage>
-            <TabPage testID="create-account-tab-page" width={pageWidth} shown={tab === 1}>
-              <EmailField
-                controller={model.emailCreateTextController}
-                focusNode={model.emailCreateFocusNode}
-                hint="Email"
-              />
-              <PasswordField
-                controller={model.passwordCreateTextController}
-                focusNode={model.passwordCreateFocusNode}
-                hint="Password"
-                visible={model.passwordCreateVisibility}
-                onToggleVisibility={toggle('passwordCreateVisibility')}
-              />
-              <PasswordField
-                controller={model.passwordCreateConfirmTextController}
-                focusNode={model.passwordCreateConfirmFocusNode}
-                hint="Confirm password"
-                visible={model.passwordCreateConfirmVisibility}
-                onToggleVisibility={toggle('passwordCreateConfirmVisibility')}
-                onSubmit={() =>
-                  checkConfirmation(
-                    model.passwordCreateTextController.value,
-                    model.passwordCreateConfirmTextController.value,
-                  )
-                }
-              />
-              <LoginButton
-                text="Create Account"
-                look="primary"
-                width={buttonWidth}
-                onPressed={() =>
-                  createAccount(
-                    model.emailCreateTextController.value,
-                    model.passwordCreateTextController.value,
-                    model.passwordCreateConfirmTextController.value,
-                  )
-                }
-              />
-              <LoginButton
-                text="Continue as guest"
-                look="secondary"
-                width={buttonWidth}
-                onPressed={continueAsGuest}
-              />
-            </TabPage>
-          </ScrollView>
-        </ScaleInOnLoad>
-      </ScrollView>
+            <LoginTabBar selected={tab} onSelect={selectTab} />
+            <ScrollView
+              ref={pager}
+              horizontal
+              pagingEnabled
+              showsHorizontalScrollIndicator={false}
+              keyboardShouldPersistTaps="handled"
+              scrollEventThrottle={16}
+              onScroll={onSwipe}
+              style={styles.pager}
+            >
+              <TabPage testID="login-tab-page" width={pageWidth} shown={tab === 0}>
+                <EmailField
+                  controller={model.emailTextController}
+                  focusNode={model.emailFocusNode}
+                  hint="Email"
+                />
+                <PasswordField
+                  controller={model.passwordTextController}
+                  focusNode={model.passwordFocusNode}
+                  hint="Password"
+                  visible={model.passwordVisibility}
+                  onToggleVisibility={toggle('passwordVisibility')}
+                />
+                <LoginButton
+                  text="Login"
+                  look="primary"
+                  width={buttonWidth}
+                  onPressed={() =>
+                    signIn(model.emailTextController.value, model.passwordTextController.value)
+                  }
+                />
+                <LoginButton
+                  text="Continue as guest"
+                  look="secondary"
+                  width={buttonWidth}
+                  onPressed={continueAsGuest}
+                />
+                <Pressable accessibilityRole="button" onPress={forgotPassword} style={styles.link}>
+                  <Text style={linkStyle}>Forgot password?</Text>
+                </Pressable>
+              </TabPage>
+              <TabPage testID="create-account-tab-page" width={pageWidth} shown={tab === 1}>
+                <EmailField
+                  controller={model.emailCreateTextController}
+                  focusNode={model.emailCreateFocusNode}
+                  hint="Email"
+                />
+                <PasswordField
+                  controller={model.passwordCreateTextController}
+                  focusNode={model.passwordCreateFocusNode}
+                  hint="Password"
+                  visible={model.passwordCreateVisibility}
+                  onToggleVisibility={toggle('passwordCreateVisibility')}
+                />
+                <PasswordField
+                  controller={model.passwordCreateConfirmTextController}
+                  focusNode={model.passwordCreateConfirmFocusNode}
+                  hint="Confirm password"
+                  visible={model.passwordCreateConfirmVisibility}
+                  onToggleVisibility={toggle('passwordCreateConfirmVisibility')}
+                  onSubmit={() =>
+                    checkConfirmation(
+                      model.passwordCreateTextController.value,
+                      model.passwordCreateConfirmTextController.value,
+                    )
+                  }
+                />
+                <LoginButton
+                  text="Create Account"
+                  look="primary"
+                  width={buttonWidth}
+                  onPressed={() =>
+                    createAccount(
+                      model.emailCreateTextController.value,
+                      model.passwordCreateTextController.value,
+                      model.passwordCreateConfirmTextController.value,
+                    )
+                  }
+                />
+                <LoginButton
+                  text="Continue as guest"
+                  look="secondary"
+                  width={buttonWidth}
+                  onPressed={continueAsGuest}
+                />
+              </TabPage>
+            </ScrollView>
+          </ScaleInOnLoad>
+        </ScrollView>
+      </KeyboardAvoidingView>
     </View>
   );
 }
@@ -215,6 +220,7 @@ function TabPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: loginPalette.page },
+  avoider: { flex: 1 },
   column: {
     flexGrow: 1,
     alignItems: 'center',
