@@ -73,8 +73,8 @@ describe('the import graph of src/', () => {
   const graph = new Map(sourceFiles(SRC).map((file) => [file, runtimeImports(file)]));
 
   it('reads the imports it checks', () => {
-    const main = graph.get(join(SRC, 'main.tsx')) ?? [];
-    expect(main).toContain(join(SRC, 'routes', 'route_table.tsx'));
+    const rootView = graph.get(join(SRC, 'root_view.tsx')) ?? [];
+    expect(rootView).toContain(join(SRC, 'routes', 'route_table.tsx'));
   });
 
   it('has no cycle', () => {

@@ -18,10 +18,7 @@ export function pacingSchedule(clock: PacingClock = realClock): (ms: number) => 
   let previousEnd = clock.now();
   return async (ms) => {
     const due = previousEnd + ms;
-    // A timer may also fire a little early.
-    for (let left = due - clock.now(); left > 0; left = due - clock.now()) {
-      await clock.sleep(left);
-    }
-    previousEnd = clock.now();
+    await clock.sleep(Math.max(0, due - clock.now()));
+    previousEnd = Math.max(due, clock.now());
   };
 }
