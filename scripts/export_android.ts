@@ -1,6 +1,7 @@
 // Builds the Android bundle as a release build has it: Metro, then Hermes compiles it to
 // bytecode, which is where a regular expression or syntax Hermes lacks fails. Checks that
-// bytecode came out and prints its size; the build goes into a temporary folder.
+// bytecode came out and prints its size; the build goes into a temporary folder. Metro inlines
+// the EXPO_PUBLIC_* settings and keeps them in its cache, so every export starts from a clear one.
 //
 //   npm run export:android
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -26,7 +27,7 @@ function hermesBundles(dist: string): { file: string; bytes: number }[] {
 async function main(): Promise<void> {
   const dist = mkdtempSync(join(tmpdir(), 'zelvane-android-export-'));
   try {
-    await runExpo(['export', '--platform', 'android', '--output-dir', dist], {
+    await runExpo(['export', '--platform', 'android', '--clear', '--output-dir', dist], {
       cwd: ROOT,
       quiet: true,
     });

@@ -136,6 +136,13 @@ describe.each(SERVICES)('controls of the %s', (name, request, base, path) => {
     expect(reply.json).toEqual(json);
   });
 
+  it('answers the JSON it is given under a failure status', async () => {
+    const json = { nsfw_probability: 0.1 };
+    const reply = await request({ status: 500, json });
+    expect(reply.status).toBe(500);
+    expect(reply.json).toEqual(json);
+  });
+
   it('waits before answering', async () => {
     const started = Date.now();
     const reply = await request({ delayMs: 300 });

@@ -181,10 +181,10 @@ export async function startStandIn(
         replacement.text,
         replacement.type === undefined ? {} : { 'content-type': replacement.type },
       );
-    } else if (failing) {
-      response = errorResponse(status, `status ${status} asked by the test control`);
     } else if (control.json !== undefined) {
       response = jsonResponse(control.json, status ?? 200);
+    } else if (failing) {
+      response = errorResponse(status, `status ${status} asked by the test control`);
     } else if (control.shape === 'wrong') {
       response = jsonResponse(definition.wrongShape(path), status ?? 200);
     }

@@ -1,13 +1,14 @@
 import { currentUserDisplayName, currentUserPhoto } from '../auth/firebase_auth/auth_util';
 import { config } from '../config';
+import { isWebAddress } from '../custom_code/actions/web_address';
 
 /** Shown for a user whose display name is empty. */
 export const NAMELESS_USER = 'Awesome User';
 
-/** The current user's photo, else the default avatar. */
+/** The current user's photo when it is a web address, else the default avatar. */
 export function avatarUrlOrDefault(): string {
   const photo = currentUserPhoto();
-  return photo === '' ? config.defaultAvatarUrl : photo;
+  return isWebAddress(photo) ? photo : config.defaultAvatarUrl;
 }
 
 /** The current user's display name as stored (blanks too); "Awesome User" when it is empty. */

@@ -1,13 +1,12 @@
 import { currentUserUid } from '../auth/firebase_auth/auth_util';
 import { CloudflareCall } from '../backend/api_requests/api_calls';
-import { isWebAddress } from '../custom_code/actions/web_address';
+import { deliveryAddress } from '../backend/api_requests/delivery_address';
 import { updateUserDocument } from '../user/update_user_document';
 import { log } from '../veyra/log';
 import { selectMediaWithSourceBottomSheet } from '../veyra/media/media_source_sheet';
 import type { SelectedFile } from '../veyra/media/selected_file';
 import { toUploadedFiles } from '../veyra/media/to_uploaded_files';
 import { hideSnackBar, PLAIN_SNACK_BAR_MS, showSnackBar } from '../veyra/snack_bar';
-import { getJsonField } from '../veyra/veyra_util';
 import type { UserDetailsModel } from './user_details_model';
 
 export const UPLOAD_FAILED_MESSAGE = 'Something went wrong. Please try again.';
@@ -28,15 +27,6 @@ export type AvatarUploadOutcome =
 
 const pickFromSourceSheet: PickAvatar = () =>
   selectMediaWithSourceBottomSheet({ maxWidth: AVATAR_MAX_SIDE, maxHeight: AVATAR_MAX_SIDE });
-
-/** The first delivery address of the image host's reply, when it is a web address. */
-export function firstVariant(body: unknown): string | undefined {
-  const variants = getJsonField(body, '$..variants', true);
-  if (!Array.isArray(variants) || variants.length === 0) return undefined;
-  const first: unknown = variants[0];
-  const address = typeof first === 'string' ? first : undefined;
-  return address !== undefined && isWebAddress(address) ? address : undefined;
-}
 
 function showUploadFailed(): void {
   hideSnackBar();
@@ -69,7 +59,7 @@ export async function uploadAvatar(
     showUploadFailed();
     return 'upload-failed';
   }
-  const address = firstVariant(response.decodedBody);
+  const address = deliveryAddress(response.decodedBody);
   if (address === undefined) {
     log('The image host accepted the avatar but gave no delivery address');
     showUploadFailed();

@@ -89,6 +89,26 @@ describe('UserDetailsWidget', () => {
       'Ann',
       'https://img.example/a.png',
     ],
+    // A photo that is not a web address is never loaded.
+    ['a file photo', { photo_url: 'file:///data/a.png' }, 'Awesome User', config.defaultAvatarUrl],
+    [
+      'a content photo',
+      { photo_url: 'content://media/external/images/media/7' },
+      'Awesome User',
+      config.defaultAvatarUrl,
+    ],
+    [
+      'a data photo',
+      { photo_url: 'data:image/png;base64,iVBORw0KGgo=' },
+      'Awesome User',
+      config.defaultAvatarUrl,
+    ],
+    [
+      'a script photo',
+      { photo_url: 'javascript:alert(1)' },
+      'Awesome User',
+      config.defaultAvatarUrl,
+    ],
   ])('shows a user with %s', async (_, data, name, avatar) => {
     await openDetails({ email: 'ann@example.com', ...data });
     expect(screen.getByTestId('details-name').props.children).toBe(name);

@@ -20,6 +20,13 @@ function SheetContent({ close }: { close: (value?: string) => void }) {
     <View>
       <Text>Sheet content</Text>
       <Button label="Choose" onPress={() => close('chosen')} />
+      <Button
+        label="Choose twice"
+        onPress={() => {
+          close('chosen');
+          close('another');
+        }}
+      />
       <Button label="Open page" onPress={() => pushPage(() => <Text>Pushed page</Text>)} />
     </View>
   );
@@ -95,6 +102,14 @@ describe('openSheet', () => {
     await settle();
     expect(results).toEqual(['chosen']);
     // The opener's home is still there: the second close did not pop it.
+    expect(screen.getByText('Open')).toBeOnTheScreen();
+  });
+
+  it('keeps the value of its first close when a second one at once brings another', async () => {
+    const results = await renderWithOpener();
+    await fireEvent.press(screen.getByText('Choose twice'));
+    await settle();
+    expect(results).toEqual(['chosen']);
     expect(screen.getByText('Open')).toBeOnTheScreen();
   });
 });

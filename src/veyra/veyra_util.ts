@@ -4,25 +4,30 @@ import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 
 import { config } from '../config';
 import { log } from './log';
 
-/**
- * Reads a field of a decoded JSON value: nothing when the path matches nothing (or is not
- * a valid path), the value of a single match, the list of values of several matches.
- * With `asList` a single match that is not a list comes back as a one-element list.
- */
-export function getJsonField(value: unknown, path: string, asList = false): unknown {
-  let matches: unknown;
+/** Every value the path matches in a decoded JSON value, in the path's order; none for a path it cannot follow. */
+export function getJsonMatches(value: unknown, path: string): unknown[] {
   try {
-    matches = JSONPath({
+    const matches: unknown = JSONPath({
       path,
       // Any value is accepted at run time; an undefined one simply matches nothing.
       json: value as object,
       eval: false,
       wrap: true,
     });
+    return Array.isArray(matches) ? matches : [];
   } catch {
-    return undefined;
+    return [];
   }
-  if (!Array.isArray(matches) || matches.length === 0) {
+}
+
+/**
+ * Reads a field of a decoded JSON value: nothing when the path matches nothing (or is not
+ * a valid path), the value of a single match, the list of values of several matches.
+ * With `asList` a single match that is not a list comes back as a one-element list.
+ */
+export function getJsonField(value: unknown, path: string, asList = false): unknown {
+  const matches = getJsonMatches(value, path);
+  if (matches.length === 0) {
     return undefined;
   }
   if (matches.length > 1) {

@@ -5,6 +5,8 @@ export const INCORRECT_CREDENTIAL_MESSAGE =
   'Error: The supplied auth credential is incorrect, malformed or has expired';
 export const RECENT_LOGIN_MESSAGE =
   'Too long since most recent sign in. Sign in again before deleting your account.';
+export const ACCOUNT_KEPT_DATA_LOST_MESSAGE =
+  'Error: The account was not deleted, and its saved data could not be restored.';
 export const PASSWORD_RESET_SENT_MESSAGE = 'Password reset email sent';
 export const NO_USER_TO_DELETE_LINE = 'Error: delete user attempted with no logged in user!';
 

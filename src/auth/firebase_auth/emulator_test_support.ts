@@ -94,6 +94,13 @@ export function emulatorAdmin(ports: EmulatorPorts | (() => EmulatorPorts)) {
       if (reply.status !== 200) throw new Error(`GET ${path}: ${reply.status}`);
       return (reply.body.fields ?? {}) as Record<string, Record<string, unknown>>;
     },
+    /** When the document was last written; undefined when it is missing. */
+    async updateTime(path: string): Promise<string | undefined> {
+      const reply = await json('GET', `${documents()}/${path}`);
+      if (reply.status === 404) return undefined;
+      if (reply.status !== 200) throw new Error(`GET ${path}: ${reply.status}`);
+      return reply.body.updateTime as string;
+    },
     async writeDocument(path: string, fields: Record<string, unknown>): Promise<void> {
       const reply = await json('PATCH', `${documents()}/${path}`, { fields });
       if (reply.status !== 200) throw new Error(`PATCH ${path}: ${reply.status}`);

@@ -8,6 +8,7 @@ import * as snackBar from '../../veyra/snack_bar';
 import type { Unsubscribe } from '../../veyra/stream';
 import { loggedIn } from '../base_auth_user_provider';
 import {
+  ACCOUNT_KEPT_DATA_LOST_MESSAGE,
   EMAIL_IN_USE_MESSAGE,
   INCORRECT_CREDENTIAL_MESSAGE,
   NO_USER_TO_DELETE_LINE,
@@ -18,6 +19,7 @@ import { currentUserReference } from './auth_util';
 import { eventually, firebaseOnEmulators, startClient, uniqueEmail } from './emulator_test_support';
 import { authManager } from './firebase_auth_manager';
 import { authenticatedUserStream, signedInUserRecord } from './firebase_user_provider';
+import { firebaseAuth } from '../../backend/firebase/firebase_config';
 import { UserRecord } from '../../backend/schema/user_record';
 
 // The app's auth client talks to the emulator through a pass-through that can refuse a deletion.
@@ -205,6 +207,62 @@ describe('account deletion', () => {
     expect(await admin.accountExists(uid)).toBe(true);
     expect(await admin.document(`user/${uid}`)).toEqual(stored);
     expect(loggedIn()).toBe(true);
+  });
+
+  it.each`
+    minutes | deleted  | outcome
+    ${4}    | ${true}  | ${'deletes document and account'}
+    ${6}    | ${false} | ${'changes nothing and asks for a new sign-in'}
+  `('a sign-in $minutes minutes ago $outcome', async ({ minutes, deleted }) => {
+    const { uid } = await createAccount('aged');
+    const stored = await admin.document(`user/${uid}`);
+    const written = await admin.updateTime(`user/${uid}`);
+    // The clock the sign-in time is compared with, moved on past the sign-in.
+    const now = Date.now.bind(Date);
+    jest.spyOn(Date, 'now').mockImplementation(() => now() + minutes * 60_000);
+
+    expect(await authManager().deleteUser()).toBe(deleted);
+    expect(await admin.accountExists(uid)).toBe(!deleted);
+    if (deleted) {
+      expect(await admin.document(`user/${uid}`)).toBeUndefined();
+      expect(shown).not.toHaveBeenCalled();
+      return;
+    }
+    expect(shownTexts()).toEqual([RECENT_LOGIN_MESSAGE]);
+    expect(hidden).toHaveBeenCalled();
+    // Never deleted and written back: the stored document is the one written at sign-up.
+    expect(await admin.document(`user/${uid}`)).toEqual(stored);
+    expect(await admin.updateTime(`user/${uid}`)).toBe(written);
+    expect(loggedIn()).toBe(true);
+  });
+
+  // The service's "disabled" answer makes the auth client sign the account out: the document can
+  // then no longer be written back as its owner, whose rules alone may write it.
+  const writeBackFailures = () =>
+    logged.mock.calls.filter(([line]) => /^Writing user\/\w+ back failed: /.test(String(line)));
+
+  it('tries the write-back again and tells the user when the document cannot be restored', async () => {
+    const { uid } = await createAccount('unrestored');
+    emulators.proxy.refuseNextDeletionWith('USER_DISABLED');
+    expect(await authManager().deleteUser()).toBe(false);
+    expect(writeBackFailures().length).toBeGreaterThan(1);
+    expect(shownTexts()).toEqual([ACCOUNT_KEPT_DATA_LOST_MESSAGE]);
+    expect(await admin.accountExists(uid)).toBe(true);
+    expect(await admin.document(`user/${uid}`)).toBeUndefined();
+  });
+
+  it('restores the document by a later try when the first write-back is refused', async () => {
+    const { email, uid } = await createAccount('restored');
+    const stored = await admin.document(`user/${uid}`);
+    emulators.proxy.refuseNextDeletionWith('USER_DISABLED');
+    const deleting = authManager().deleteUser();
+    await eventually(() => writeBackFailures().length > 0, 'the first refused write-back');
+    // The owner is back before the next try.
+    await signInWithEmailAndPassword(firebaseAuth(), email, PASSWORD);
+    expect(await deleting).toBe(false);
+    expect(await admin.document(`user/${uid}`)).toEqual(stored);
+    expect(await admin.accountExists(uid)).toBe(true);
+    expect(shownTexts()).toEqual(['Error: This account has been disabled.']);
   });
 
   it('prints its line and shows nothing while nobody is signed in', async () => {

@@ -1,4 +1,4 @@
-import { sendPasswordResetEmail, signOut, type UserCredential } from 'firebase/auth';
+import { sendPasswordResetEmail, signOut, type User, type UserCredential } from 'firebase/auth';
 import type { DocumentData, DocumentReference } from 'firebase/firestore';
 
 import { firebaseAuth, loadFirestore } from '../../backend/firebase/firebase_config';
@@ -8,6 +8,7 @@ import { hideSnackBar, PLAIN_SNACK_BAR_MS, showSnackBar } from '../../veyra/snac
 import { AuthManager, type EmailSignInManager } from '../auth_manager';
 import { loggedIn, type BaseAuthUser } from '../base_auth_user_provider';
 import {
+  ACCOUNT_KEPT_DATA_LOST_MESSAGE,
   authErrorCode,
   errorMessage,
   NO_USER_TO_DELETE_LINE,
@@ -20,6 +21,35 @@ import { ZelvaneFirebaseUser } from './firebase_user_provider';
 import { maybeCreateUser } from './maybe_create_user';
 
 type CredentialFunc = (email: string, password: string) => Promise<UserCredential>;
+
+/** The backend deletes an account only within this time of its sign-in. */
+const RECENT_LOGIN_WINDOW_MS = 5 * 60 * 1000;
+/** The pauses before each further try at writing a deleted document back. */
+const WRITE_BACK_RETRY_WAITS_MS: readonly number[] = [500, 1000, 2000];
+
+/** Whether the sign-in behind the account's current token is older than the backend allows. */
+async function signedInTooLongAgo(user: User): Promise<boolean> {
+  const { claims } = await user.getIdTokenResult();
+  // Seconds since the epoch; a token without it is left for the backend to judge.
+  const signedInAt = Number(claims.auth_time) * 1000;
+  return Number.isFinite(signedInAt) && Date.now() - signedInAt > RECENT_LOGIN_WINDOW_MS;
+}
+
+/** Writes the copy back, trying again after each wait; false when no try succeeded. */
+async function writeBack(reference: DocumentReference, saved: DocumentData): Promise<boolean> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      const { setDoc } = await loadFirestore();
+      await setDoc(reference, saved);
+      return true;
+    } catch (error) {
+      log(`Writing ${reference.path} back failed`, error);
+      if (attempt >= WRITE_BACK_RETRY_WAITS_MS.length) return false;
+      const waitMs = WRITE_BACK_RETRY_WAITS_MS[attempt];
+      await new Promise((resolve) => setTimeout(resolve, waitMs));
+    }
+  }
+}
 
 /** Replaces whatever snack bar is showing with this message. */
 function showError(message: string): void {
@@ -72,13 +102,24 @@ export class FirebaseAuthManager extends AuthManager implements EmailSignInManag
 
   /**
    * Deletes the signed-in account's `user` document, then the account (afterwards the rules
-   * would refuse the document to it). True once both are gone; a failure is shown and the
-   * document is written back if the account is still there.
+   * would refuse the document to it). True once both are gone. A sign-in too old for the backend
+   * changes nothing; any other failure is shown, and the document is written back if the account
+   * is still there.
    */
   async deleteUser(): Promise<boolean> {
     const user = firebaseAuth().currentUser;
     if (!loggedIn() || user === null) {
       log(NO_USER_TO_DELETE_LINE);
+      return false;
+    }
+    try {
+      if (await signedInTooLongAgo(user)) {
+        showError(RECENT_LOGIN_MESSAGE);
+        return false;
+      }
+    } catch (error) {
+      log('Reading the sign-in time failed', error);
+      showError(errorMessage(error));
       return false;
     }
     let reference: DocumentReference | undefined;
@@ -98,11 +139,9 @@ export class FirebaseAuthManager extends AuthManager implements EmailSignInManag
       return true;
     } catch (error) {
       log('Deleting the account failed', error);
-      if (saved !== undefined && reference !== undefined) {
-        const { setDoc } = await loadFirestore();
-        await setDoc(reference, saved).catch((restoreError: unknown) =>
-          log(`Writing user/${user.uid} back failed`, restoreError),
-        );
+      if (saved !== undefined && !(await writeBack(reference, saved))) {
+        showError(ACCOUNT_KEPT_DATA_LOST_MESSAGE);
+        return false;
       }
       showError(
         authErrorCode(error) === 'auth/requires-recent-login'

@@ -3,11 +3,11 @@ import type { DocumentReference } from 'firebase/firestore';
 
 import type { VYAppState } from '../../app_state';
 import { CloudflareCloudUploadCall } from '../../backend/api_requests/api_calls';
+import { deliveryAddress } from '../../backend/api_requests/delivery_address';
 import { androidDownloadManager } from '../../custom_code/actions/download_actions';
 import { imagePathToStringConverter } from '../../custom_code/actions/image_path_to_string_converter';
 import { log } from '../../veyra/log';
 import { showConfirmationSnackBar, showDownloadOutcome } from '../notices/confirmation_snack_bar';
-import { deliveryAddress } from '../v3_upload/v3_upload_actions';
 import type { V3DownloadModel } from './v3_download_model';
 
 /** What the actions need of the open sheet. */

@@ -112,6 +112,8 @@ describe('"Upload to Cloud"', () => {
     ${'a reply marked successful without address'}   | ${{ resultUrl: 'absent' }}
     ${'a reply marked successful with an empty one'} | ${{ resultUrl: 'empty' }}
     ${'a reply that is not JSON'}                    | ${{ body: 'non-json' }}
+    ${'an entry with its own toString'}              | ${{ json: { success: true, result: { variants: [{ toString: 1 }] } } }}
+    ${'an address made of a nested list'}            | ${{ json: { success: true, result: { variants: [['https://h.example/a', 'javascript:alert(1)']] } } }}
   `('shows the error sheet after $what, then closes', async ({ reply }) => {
     await control({ url: service.hostUrl, hostUrl: service.hostUrl }, IMPORT_PATH, reply);
     await open();

@@ -1,11 +1,10 @@
 // What the input-image sheet does, as plain functions of its model and the app state.
 import type { VYAppState } from '../../app_state';
 import { CloudflareCall } from '../../backend/api_requests/api_calls';
-import { isWebAddress } from '../../custom_code/actions/web_address';
+import { deliveryAddress } from '../../backend/api_requests/delivery_address';
 import { log } from '../../veyra/log';
 import type { SelectedFile } from '../../veyra/media/selected_file';
 import { toUploadedFiles } from '../../veyra/media/to_uploaded_files';
-import { castToType, getJsonField } from '../../veyra/veyra_util';
 import { showSomethingWentWrong } from '../notices/failure_snack_bar';
 import { UPLOAD_MODES, type UploadMode } from './upload_modes';
 import type { UploadList, V3UPLOADModel } from './v3_upload_model';
@@ -45,13 +44,6 @@ export function pickFromList(
     sheet.redraw();
   }
   if (list === 'Recents') sheet.close();
-}
-
-/** The first delivery address of an image-host reply, when it is a web address. */
-export function deliveryAddress(body: unknown): string | undefined {
-  const variants = castToType(getJsonField(body, '$..variants', true), 'list');
-  const first = variants?.map((entry) => (typeof entry === 'string' ? entry : String(entry)))[0];
-  return first !== undefined && isWebAddress(first) ? first : undefined;
 }
 
 /**

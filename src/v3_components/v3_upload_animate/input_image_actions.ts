@@ -1,12 +1,11 @@
 import { VYAppState } from '../../app_state';
 import { CloudflareCall } from '../../backend/api_requests/api_calls';
+import { deliveryAddress } from '../../backend/api_requests/delivery_address';
 import { imagePathToStringConverter } from '../../custom_code/actions/image_path_to_string_converter';
-import { isWebAddress } from '../../custom_code/actions/web_address';
 import { widthHeightConverter } from '../../custom_code/actions/width_height_converter';
 import { log } from '../../veyra/log';
 import { selectMediaWithSourceBottomSheet } from '../../veyra/media/media_source_sheet';
 import { toUploadedFiles } from '../../veyra/media/to_uploaded_files';
-import { castToType, getJsonField } from '../../veyra/veyra_util';
 import { showWarning } from '../media_studio/studio_snack_bars';
 import type { V3UPLOADanimateModel } from './v3_upload_animate_model';
 
@@ -37,18 +36,6 @@ export async function pickListedImage(url: string, { redraw, close }: ChooserCon
   redraw();
 }
 
-/** The first hosted address of an upload reply's "variants"; nothing when it has none. */
-export function firstVariant(body: unknown): string | undefined {
-  try {
-    const variants = castToType(getJsonField(body, '$..variants', true), 'list') ?? [];
-    const url = castToType(variants.flat()[0], 'string');
-    return url !== undefined && isWebAddress(url) ? url : undefined;
-  } catch (error) {
-    log('Reading $..variants of a reply failed', error);
-    return undefined;
-  }
-}
-
 /**
  * Picks a picture on the device and uploads it to the image host; its hosted address becomes the
  * input and the newest upload, and the sheet closes. Any failure keeps the sheet open and says so.
@@ -76,7 +63,7 @@ export async function uploadFromDevice(
 
   model.uploadResponse = await CloudflareCall.call({ file: model.pickedFile });
   const hosted = model.uploadResponse.succeeded
-    ? firstVariant(model.uploadResponse.decodedBody ?? '')
+    ? deliveryAddress(model.uploadResponse.decodedBody ?? '')
     : undefined;
   if (hosted === undefined) {
     if (model.uploadResponse.succeeded) log('cloudflare: the reply holds no delivery address');

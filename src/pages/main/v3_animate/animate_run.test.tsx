@@ -64,6 +64,8 @@ beforeEach(async () => {
 });
 
 const begin = () => startRun(() => runAnimate({ model, redraw }));
+/** A successful reply whose clip is at `url`. */
+const clipAt = (url: string) => () => control(service, PATH, { json: { video: { url } } });
 
 const progressSeen = () => trace.map((t) => t.progress);
 
@@ -119,6 +121,8 @@ describe('the animate run', () => {
     what                          | setUp                                                    | sheetAfter               | under
     ${'a 200 without a clip'}     | ${() => control(service, PATH, { resultUrl: 'absent' })} | ${[9_000, 9_000, 9_000]} | ${0.85}
     ${'a 200 with an empty clip'} | ${() => control(service, PATH, { resultUrl: 'empty' })}  | ${[9_000, 9_000, 9_000]} | ${0.85}
+    ${'a 200 with a data clip'}   | ${clipAt('data:video/mp4;base64,AAAAIGZ0eXBpc29t')}      | ${[9_000, 9_000, 9_000]} | ${0.85}
+    ${'a 200 with a script clip'} | ${clipAt('javascript:alert(1)')}                         | ${[9_000, 9_000, 9_000]} | ${0.85}
     ${'a 500'}                    | ${() => control(service, PATH, { status: 500 })}         | ${[9_000]}               | ${0.15}
     ${'a closed port'}            | ${closedPort}                                            | ${[9_000]}               | ${0.15}
   `(

@@ -62,7 +62,7 @@ describe('media studio first renders', () => {
       `${what}: full histories ${result.many.toFixed(2)} ms, empty ${result.few.toFixed(2)} ms, ` +
         `ratio ${result.ratio.toFixed(2)} (target < 1.2)\n`,
     );
-    if (panel === undefined) expect(result.ratio).toBeLessThan(LIMIT);
+    expect(result.ratio).toBeLessThan(LIMIT);
   });
 });
 

@@ -67,6 +67,8 @@ beforeEach(async () => {
 });
 
 const begin = (prompt: string) => startRun(() => runSound({ model, redraw, prompt }));
+/** A successful reply whose sound is at `url`. */
+const soundAt = (url: string) => () => control(service, PATH, { json: { audio_file: { url } } });
 
 describe('the sound run', () => {
   it('sends the prompt and seconds, then makes the sound current and first in the history', async () => {
@@ -105,12 +107,14 @@ describe('the sound run', () => {
   });
 
   it.each`
-    what                        | setUp
-    ${'a 200 with ""'}          | ${() => control(service, PATH, { resultUrl: 'empty' })}
-    ${'a 200 without the path'} | ${() => control(service, PATH, { resultUrl: 'absent' })}
-    ${'a 200 that is not JSON'} | ${() => control(service, PATH, { body: 'non-json' })}
-    ${'a 422'}                  | ${() => control(service, PATH, { status: 422 })}
-    ${'a closed port'}          | ${closedPort}
+    what                             | setUp
+    ${'a 200 with ""'}               | ${() => control(service, PATH, { resultUrl: 'empty' })}
+    ${'a 200 without the path'}      | ${() => control(service, PATH, { resultUrl: 'absent' })}
+    ${'a 200 that is not JSON'}      | ${() => control(service, PATH, { body: 'non-json' })}
+    ${'a 200 with a data address'}   | ${soundAt('data:audio/wav;base64,UklGRiQAAABXQVZF')}
+    ${'a 200 with a script address'} | ${soundAt('javascript:alert(1)')}
+    ${'a 422'}                       | ${() => control(service, PATH, { status: 422 })}
+    ${'a closed port'}               | ${closedPort}
   `('shows the error sheet for $what and leaves the sound and history alone', async ({ setUp }) => {
     await (setUp as () => Promise<void>)();
     const before = state.AudioResult;

@@ -2,6 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { isWebAddress } from '../../../custom_code/actions/web_address';
 import { galleryTilePlaceholder } from './gallery_assets';
 
 const FADE_MS = 500;
@@ -15,7 +16,8 @@ export interface GalleryTileProps {
 
 /**
  * One saved image: as wide as its column and as high as the image at that width (square until
- * the image has loaded), never under 100 by 100, over the loading animation.
+ * the image has loaded), never under 100 by 100, over the loading animation. An entry that is
+ * not a web address is never loaded: its tile keeps the animation.
  */
 export const GalleryTile = memo(function GalleryTile({ url, onOpen }: GalleryTileProps) {
   const [aspectRatio, setAspectRatio] = useState(1);
@@ -31,15 +33,17 @@ export const GalleryTile = memo(function GalleryTile({ url, onOpen }: GalleryTil
       style={[styles.tile, { aspectRatio }]}
     >
       <Image source={galleryTilePlaceholder} contentFit="cover" style={StyleSheet.absoluteFill} />
-      <Image
-        testID="gallery-picture"
-        source={{ uri: url }}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        transition={FADE_MS}
-        onLoad={onLoad}
-        style={StyleSheet.absoluteFill}
-      />
+      {isWebAddress(url) && (
+        <Image
+          testID="gallery-picture"
+          source={{ uri: url }}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          transition={FADE_MS}
+          onLoad={onLoad}
+          style={StyleSheet.absoluteFill}
+        />
+      )}
     </Pressable>
   );
 });

@@ -51,6 +51,18 @@ function tileUrl(tile: ReturnType<typeof screen.getByTestId>): string {
   return (picture.props.source as { uri: string }[])[0].uri;
 }
 
+/** The addresses (or bundled assets) of the pictures in a rendered tree, in tree order. */
+function imageSources(node: unknown): string[] {
+  if (typeof node !== 'object' || node === null) return [];
+  const { props, children } = node as { props?: { source?: unknown }; children?: unknown[] };
+  const own = Array.isArray(props?.source)
+    ? (props.source as { uri?: string; testUri?: string }[]).map(
+        (source) => source.uri ?? source.testUri ?? '',
+      )
+    : [];
+  return [...own, ...(children ?? []).flatMap(imageSources)];
+}
+
 async function renderGallery() {
   await render(<AppNavigator home={<V3CloudWidget />} dark title="Zelvane" />);
 }
@@ -111,6 +123,31 @@ describe('what the gallery shows for the stored record', () => {
     // Recycled views: after a scroll the tree's order is not the list's.
     await waitInAct(() => tileUrls().includes(image('n300')), 'the last tile');
     expect(tileUrls()).not.toContain(image('n0'));
+  });
+
+  it('loads only the web addresses of the list; every other entry keeps its placeholder', async () => {
+    const entries: readonly [string, boolean][] = [
+      ['file:///data/user/0/app/cache/a.png', false],
+      ['content://media/external/images/media/7', false],
+      ['data:image/png;base64,iVBORw0KGgo=', false],
+      ['javascript:alert(1)', false],
+      [image('kept'), true],
+    ];
+    await accounts.signInWith('odd', { imgStorage: textList(entries.map(([entry]) => entry)) });
+    await renderGallery();
+    await waitInAct(
+      () => screen.queryAllByTestId('gallery-tile', hidden).length === entries.length,
+      'the tiles',
+    );
+    // Every picture source a tile holds: the loading animation first, then the saved image.
+    const sources = screen
+      .getAllByTestId('gallery-tile', hidden)
+      .map((tile) => imageSources(tile.toJSON()));
+    const placeholder = sources[0][0];
+    expect(placeholder).toMatch(/giphy/);
+    expect(sources).toEqual(
+      entries.map(([entry, web]) => (web ? [placeholder, entry] : [placeholder])),
+    );
   });
 
   it('follows the document: a saved image from elsewhere turns up as the last tile', async () => {

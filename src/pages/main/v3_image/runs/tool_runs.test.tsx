@@ -560,12 +560,15 @@ describe('the rating of a swapped face', () => {
   });
 
   it.each`
-    what                          | rating                    | sheet
-    ${'a rating of 0.999'}        | ${{ probability: 0.999 }} | ${SHEETS.nsfwImage}
-    ${'a rating of 1'}            | ${{ probability: 1 }}     | ${SHEETS.nsfwImage}
-    ${'a failed rating request'}  | ${{ status: 500 }}        | ${SHEETS.error}
-    ${'a rating without a value'} | ${{ resultUrl: 'empty' }} | ${SHEETS.error}
-    ${'a rating that is no JSON'} | ${{ body: 'non-json' }}   | ${SHEETS.error}
+    what                              | rating                                              | sheet
+    ${'a rating of 0.999'}            | ${{ probability: 0.999 }}                           | ${SHEETS.nsfwImage}
+    ${'a rating of 1'}                | ${{ probability: 1 }}                               | ${SHEETS.nsfwImage}
+    ${'a failed rating request'}      | ${{ status: 500 }}                                  | ${SHEETS.error}
+    ${'a rating without a value'}     | ${{ resultUrl: 'empty' }}                           | ${SHEETS.error}
+    ${'a rating that is no JSON'}     | ${{ body: 'non-json' }}                             | ${SHEETS.error}
+    ${'a failed rating with a value'} | ${{ status: 500, json: { nsfw_probability: 0.1 } }} | ${SHEETS.error}
+    ${'a rating of -1'}               | ${{ json: { nsfw_probability: -1 } }}               | ${SHEETS.error}
+    ${'a rating of 1.5'}              | ${{ json: { nsfw_probability: 1.5 } }}              | ${SHEETS.error}
   `('$what shows "$sheet" and discards the picture', async ({ rating, sheet }) => {
     await control(service, '/fal-ai/imageutils/nsfw', rating);
     const before = state.imageResult;

@@ -141,9 +141,11 @@ export async function runImageTool(
     }
     if (screening.kind === 'rating') {
       slots.ratingResponse = await NsfwCall.call({ imageUrl: url });
-      const probability = NsfwCall.probability(slots.ratingResponse.decodedBody ?? '');
-      // Fails closed: a picture that could not be rated is not shown.
-      if (probability === undefined) {
+      const probability = slots.ratingResponse.succeeded
+        ? NsfwCall.probability(slots.ratingResponse.decodedBody ?? '')
+        : undefined;
+      // Fails closed: a picture that could not be rated, or was rated outside 0 to 1, is not shown.
+      if (probability === undefined || probability < 0 || probability > 1) {
         log(`${tool}: the result could not be rated`);
         await showNoticeSheet('oops', redraw);
         return;

@@ -1,0 +1,3 @@
+import { describeWebAddressRule } from './web_address_test_support';
+
+describeWebAddressRule();
