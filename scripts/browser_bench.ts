@@ -144,7 +144,7 @@ export function tableRows(results: BenchResults): Row[] {
       digits: 2,
     },
     {
-      measure: '  its store write, on or after the frame',
+      measure: '  its store write, started by the call',
       values: results.inserts.map((run) => run.writeMs),
       digits: 2,
     },

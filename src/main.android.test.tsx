@@ -60,7 +60,14 @@ function freshStart() {
 
 const LONG = { timeout: 15_000 };
 
+// The clock runs as the real one does; what Firebase's clients leave scheduled when they are
+// deleted (a request watchdog of Firestore's channel) then ends with the test instead of holding
+// the worker open.
+beforeEach(() => {
+  jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate'] });
+});
 afterEach(async () => {
+  jest.useRealTimers();
   await AsyncStorage.clear();
 });
 

@@ -72,6 +72,16 @@ describe('the Firebase start on Android', () => {
 });
 
 describe('Firestore on Android', () => {
+  // The clock runs as the real one does; the request watchdog that Firestore's channel leaves
+  // scheduled when the app is deleted then ends with the test instead of holding the worker open.
+  beforeEach(() => {
+    jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate'] });
+  });
+  afterEach(async () => {
+    await Promise.all(getApps().map((app) => deleteApp(app)));
+    jest.useRealTimers();
+  });
+
   it('starts on first use with long polling, and reads back what the user wrote', async () => {
     await initFirebase();
     const { user } = await createUserWithEmailAndPassword(
