@@ -3,6 +3,7 @@
 // host runs the registered root at once, long before the start-up steps' device-store reads and
 // the stored session have come back.
 import './auth/firebase_auth/node_fetch_for_tests';
+import './auth/firebase_auth/node_xhr_for_tests';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type * as FirebaseApp from 'firebase/app';

@@ -1,5 +1,6 @@
 // Firebase's React Native builds (the Android bundle's), against the Auth emulator of the run.
 import '../../auth/firebase_auth/node_fetch_for_tests';
+import '../../auth/firebase_auth/node_xhr_for_tests';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteApp, getApps } from 'firebase/app';
