@@ -14,6 +14,7 @@ import {
   hostsWithin,
   loadLayoutEngine,
   renderOnDevice,
+  settleTimers,
   showKeyboard,
   SMALL_PHONE,
   TALL_PHONE,
@@ -38,12 +39,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function settleTimers(ms = 1000) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function showApp(home: ReactElement, device: Device): Promise<ScreenLayout> {
   const layout = await renderOnDevice(<AppNavigator home={home} dark title="Zelvane" />, device);

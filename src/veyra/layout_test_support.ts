@@ -60,6 +60,13 @@ export async function renderOnDevice(element: ReactElement, device: Device): Pro
   return new ScreenLayout(device);
 }
 
+/** Runs the fake clock on by `ms`, with what it sets off drawn. */
+export async function settleTimers(ms = 1000): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
 let yoga: Yoga | undefined;
 let config: Config | undefined;
 

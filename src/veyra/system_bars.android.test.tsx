@@ -20,6 +20,7 @@ import {
   hostsWithin,
   loadLayoutEngine,
   renderOnDevice,
+  settleTimers,
   TALL_PHONE,
   type ScreenLayout,
 } from './layout_test_support';
@@ -51,12 +52,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function settleTimers(ms = 1000) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function showApp(home: ReactElement): Promise<ScreenLayout> {
   const layout = await renderOnDevice(<AppNavigator home={home} dark title="Zelvane" />, device);

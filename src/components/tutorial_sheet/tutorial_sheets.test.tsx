@@ -242,11 +242,13 @@ const sheets: [TutorialName, Expected][] = [
   ],
 ];
 
-async function open(name: TutorialName) {
+/** Opens a sheet from a studio stand-in; the returned mock is called once it has closed. */
+async function openFrom(openIt: () => Promise<unknown>): Promise<jest.Mock> {
+  const closed = jest.fn();
   await render(
     <AppNavigator
       home={
-        <Pressable accessibilityRole="button" onPress={() => void openTutorial(name)}>
+        <Pressable accessibilityRole="button" onPress={() => void openIt().then(closed)}>
           <Text>Studio</Text>
         </Pressable>
       }
@@ -258,7 +260,10 @@ async function open(name: TutorialName) {
   await act(async () => {
     jest.advanceTimersByTime(1000);
   });
+  return closed;
 }
+
+const open = (name: TutorialName) => openFrom(() => openTutorial(name));
 
 /** The heading texts of the body's sections, in order. */
 function bodyElements(): string[] {
@@ -379,22 +384,7 @@ describe('a tap beside the panel', () => {
     ['Rovo 2.0 (Text to Image)', 'its banner', () => openTutorialSheet('Rovo 2.0')],
     ['Razevov V1', 'steps only', () => openTutorial('Razevov V1')],
   ])('leaves %s (%s) open; its close icon still closes it', async (title, _body, openIt) => {
-    const closed = jest.fn();
-    await render(
-      <AppNavigator
-        home={
-          <Pressable accessibilityRole="button" onPress={() => void openIt().then(closed)}>
-            <Text>Studio</Text>
-          </Pressable>
-        }
-        dark
-        title="Zelvane"
-      />,
-    );
-    await fireEvent.press(screen.getByText('Studio'));
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
+    const closed = await openFrom(openIt);
     expect(screen.getByText(title)).toBeOnTheScreen();
 
     // Whatever takes a tap outside the panel: the sheet's backdrop and the area around the panel.

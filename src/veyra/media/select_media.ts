@@ -101,14 +101,11 @@ async function launchPicker(
   options: ImagePicker.ImagePickerOptions,
 ): Promise<ImagePicker.ImagePickerResult | undefined> {
   if (mediaSource !== 'camera') {
-    try {
-      return await ImagePicker.launchImageLibraryAsync(options);
-    } catch (error) {
-      if (!isPermissionRefusal(error)) throw error;
-      log('Photo library permission refused', error);
-      tell(LIBRARY_REFUSED_MESSAGE);
-      return undefined;
-    }
+    return unlessRefused(
+      () => ImagePicker.launchImageLibraryAsync(options),
+      'Photo library permission refused',
+      LIBRARY_REFUSED_MESSAGE,
+    );
   }
   const permission = await ImagePicker.requestCameraPermissionsAsync();
   if (!permission.granted) {
@@ -116,13 +113,26 @@ async function launchPicker(
     tell(CAMERA_REFUSED_MESSAGE);
     return undefined;
   }
+  // On Android 9 and older the picker also asks for storage, to keep the photo it takes.
+  return unlessRefused(
+    () => ImagePicker.launchCameraAsync(options),
+    'Camera storage permission refused',
+    CAMERA_STORAGE_REFUSED_MESSAGE,
+  );
+}
+
+/** Runs a pick; a permission refusal is logged and told to the user, and gives undefined. */
+async function unlessRefused(
+  pick: () => Promise<ImagePicker.ImagePickerResult>,
+  logLine: string,
+  message: string,
+): Promise<ImagePicker.ImagePickerResult | undefined> {
   try {
-    return await ImagePicker.launchCameraAsync(options);
+    return await pick();
   } catch (error) {
-    // On Android 9 and older the picker also asks for storage, to keep the photo it takes.
     if (!isPermissionRefusal(error)) throw error;
-    log('Camera storage permission refused', error);
-    tell(CAMERA_STORAGE_REFUSED_MESSAGE);
+    log(logLine, error);
+    tell(message);
     return undefined;
   }
 }
