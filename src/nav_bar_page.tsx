@@ -1,19 +1,12 @@
 import * as Haptics from 'expo-haptics';
 import { useEffect, useState, type ComponentType } from 'react';
-import {
-  Animated,
-  Easing,
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { laterPage } from './later_page';
 import { V3ImageWidget } from './pages/main/v3_image/v3_image_widget';
 import type { TabKey } from './routes/route_params';
+import { KeyboardRoomView } from './veyra/keyboard_room_view';
 import { log } from './veyra/log';
 import { usePageOnTop } from './veyra/route_observer';
 import { useSnackBarClearance } from './veyra/snack_bar';
@@ -86,9 +79,9 @@ export function NavBarPage({ startTab }: NavBarPageProps) {
       {/* Keyed by tab: switching discards the previous page with its own state. Shortened by
           the keyboard's height: on edge-to-edge Android the window no longer shrinks for it, so
           the prompt field and the start button would lie under it. */}
-      <KeyboardAvoidingView behavior="height" testID="tab-body" style={styles.body}>
+      <KeyboardRoomView testID="tab-body" style={styles.body}>
         <Page key={shownTab} />
-      </KeyboardAvoidingView>
+      </KeyboardRoomView>
       <TabBar shownTab={shownTab} onChange={setShownTab} />
     </View>
   );

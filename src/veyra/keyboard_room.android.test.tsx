@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { DeviceEventEmitter, View } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { LoginWidget } from '../pages/main/login/login_widget';
@@ -11,6 +11,7 @@ import { openReportSheet } from '../v3_components/v3_reoprt/v3_reoprt_widget';
 import { openSeedT2ISheet } from '../v3_components/v3seed_t2_i/v3seed_t2_i_widget';
 import {
   bottomOf,
+  hideKeyboard,
   hostsWithin,
   loadLayoutEngine,
   renderOnDevice,
@@ -19,9 +20,11 @@ import {
   SMALL_PHONE,
   TALL_PHONE,
   type Device,
+  type Frame,
   type ScreenLayout,
 } from './layout_test_support';
 import { AppNavigator } from './navigation/app_navigator';
+import { hideSnackBar, showSnackBar } from './snack_bar';
 
 // The seams of the account: nobody signs in here.
 jest.mock('../auth/firebase_auth/auth_util', () => ({ currentUserUid: jest.fn() }));
@@ -32,6 +35,8 @@ const KEYBOARD: Readonly<Record<'small' | 'tall', number>> = { small: 318, tall:
 
 beforeAll(loadLayoutEngine);
 beforeEach(() => {
+  // Each test starts with the keyboard down (React Native remembers the last one shown).
+  DeviceEventEmitter.emit('keyboardDidHide', null);
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -163,4 +168,90 @@ describe('pages with the keyboard up', () => {
       expect(bottomOf(frame)).toBeLessThanOrEqual(keyboardTop + 0.001);
     },
   );
+});
+
+/** The outermost scroll view of the page: it ends where the page's keyboard room ends. */
+function pageScroll(): TestInstance {
+  return hostsWithin(screen.root!).find((host) => host.type === 'RCTScrollView')!;
+}
+
+describe('the keyboard shown, then hidden', () => {
+  const openSheetOf = (open: () => Promise<unknown>) => async () => {
+    await act(async () => {
+      void open();
+    });
+    return panel;
+  };
+
+  it.each<{
+    view: string;
+    device: 'small' | 'tall';
+    home: () => ReactElement;
+    open: () => Promise<() => TestInstance>;
+  }>([
+    {
+      view: 'the sheet route’s panel (the report sheet)',
+      device: 'tall',
+      home: () => <View />,
+      open: openSheetOf(() => openReportSheet('http://127.0.0.1:1/files/result.png')),
+    },
+    {
+      view: 'the sheet route’s panel (a centred editor)',
+      device: 'small',
+      home: () => <View />,
+      open: openSheetOf(() => openSeedT2ISheet()),
+    },
+    {
+      view: 'the sign-in page',
+      device: 'small',
+      home: () => <LoginWidget />,
+      open: async () => pageScroll,
+    },
+    {
+      view: 'the contact form',
+      device: 'tall',
+      home: () => <SupportFeedbackWidget />,
+      open: async () => pageScroll,
+    },
+  ])('$view ($device phone) gets its whole height back', async ({ device: size, home, open }) => {
+    const device = size === 'small' ? SMALL_PHONE : TALL_PHONE;
+    const layout = await showApp(home(), device);
+    const target = await open();
+    await settleTimers();
+    await layout.settle();
+    const before: Frame = layout.frame(target());
+
+    const keyboardTop = await showKeyboard(device, KEYBOARD[size]);
+    await layout.settle();
+    expect(bottomOf(layout.frame(target()))).toBeLessThanOrEqual(keyboardTop + 0.001);
+
+    // React Native's hide payload: its top is the visible area's height, above the screen's foot.
+    await hideKeyboard(device);
+    await layout.settle();
+    const after = layout.frame(target());
+    expect(bottomOf(after)).toBeCloseTo(bottomOf(before), 3);
+    expect(after.height).toBeCloseTo(before.height, 3);
+  });
+});
+
+describe('snack bars and the keyboard', () => {
+  beforeEach(hideSnackBar);
+
+  it('a snack bar on the sign-in page shows above the keyboard while it is up, and where it was once it is down', async () => {
+    const device = SMALL_PHONE;
+    const layout = await showApp(<LoginWidget />, device);
+    await act(async () => showSnackBar({ text: 'Error: wrong password' }));
+    await layout.settle();
+    const bar = () => layout.frame(screen.getByTestId('snack-bar'));
+    const down = bar();
+    expect(bottomOf(down)).toBeCloseTo(device.height - device.insets.bottom, 3);
+
+    const keyboardTop = await showKeyboard(device, KEYBOARD.small);
+    await layout.settle();
+    expect(bottomOf(bar())).toBeCloseTo(keyboardTop, 3);
+
+    await hideKeyboard(device);
+    await layout.settle();
+    expect(bar()).toEqual(down);
+  });
 });

@@ -494,3 +494,23 @@ export async function showKeyboard(device: Device, keyboardHeight: number): Prom
   });
   return top;
 }
+
+/**
+ * Closes the keyboard with the payload React Native's Android root view sends: the visible area's
+ * height (the screen less the status and navigation bars) as its top, and no height.
+ */
+export async function hideKeyboard(device: Device): Promise<void> {
+  await act(async () => {
+    DeviceEventEmitter.emit('keyboardDidHide', {
+      duration: 0,
+      easing: 'keyboard',
+      endCoordinates: {
+        screenX: 0,
+        screenY: device.height - device.insets.top - device.insets.bottom,
+        width: device.width,
+        height: 0,
+      },
+    });
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+  });
+}

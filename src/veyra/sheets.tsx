@@ -2,8 +2,6 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Keyboard,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   StyleSheet,
   TouchableWithoutFeedback,
@@ -14,7 +12,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusedTextInput } from './focused_text_input';
 import { closeRoute, liveRouteIds, navigationRef } from './navigation/navigation_ref';
-import { useKeyboardShown } from './use_keyboard_shown';
+import { KeyboardRoomView } from './keyboard_room_view';
+import { useKeyboardShown } from './keyboard_top';
 
 export interface SheetOptions {
   /** Drag down to close (default true). */
@@ -101,11 +100,7 @@ export function SheetRoute({ id }: { id: string }) {
   const close = (value?: unknown) => closeSheet(id, value);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      pointerEvents="box-none"
-    >
+    <KeyboardRoomView style={styles.fill} pointerEvents="box-none">
       <Pressable
         testID="sheet-backdrop"
         accessibilityLabel="Close sheet"
@@ -122,7 +117,7 @@ export function SheetRoute({ id }: { id: string }) {
           {sheet.render({ close })}
         </View>
       </TouchableWithoutFeedback>
-    </KeyboardAvoidingView>
+    </KeyboardRoomView>
   );
 }
 

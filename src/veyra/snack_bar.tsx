@@ -1,6 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useKeyboardTop } from './keyboard_top';
 
 /** How long a plain message stays when its page sets no duration of its own. */
 export const PLAIN_SNACK_BAR_MS = 4000;
@@ -79,10 +81,14 @@ function subscribe(listener: () => void) {
 /** The one host, placed after the navigation container so it lies above sheets. */
 export function SnackBarHost() {
   const shown = useSyncExternalStore(subscribe, () => current);
-  // A bar at the foot (the tab bar) holds the navigation bar's room itself.
+  // A bar at the foot (the tab bar) holds the navigation bar's room itself; the keyboard, while
+  // it is up, covers both.
+  const keyboardTop = useKeyboardTop();
+  const screenHeight = useWindowDimensions().height;
   const bottom = Math.max(
     useSyncExternalStore(subscribe, () => clearance),
     useSafeAreaInsets().bottom,
+    keyboardTop === undefined ? 0 : screenHeight - keyboardTop,
   );
 
   useEffect(() => {

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Keyboard,
-  KeyboardAvoidingView,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChevronLeftIcon } from '../../veyra/icons/chevron_left_icon';
+import { KeyboardRoomView } from '../../veyra/keyboard_room_view';
 import { goBack } from '../../veyra/navigation/navigation_ref';
 import { secondaryPalette } from './secondary_palette';
 
@@ -52,7 +52,7 @@ export function SecondaryPage({ children, scrolls = true, testID }: SecondaryPag
   );
   return (
     <SafeAreaView style={[StyleSheet.absoluteFill, styles.page]} testID={testID}>
-      <KeyboardAvoidingView behavior="height" style={styles.fill}>
+      <KeyboardRoomView style={styles.fill}>
         {scrolls ? (
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
             {body}
@@ -60,7 +60,7 @@ export function SecondaryPage({ children, scrolls = true, testID }: SecondaryPag
         ) : (
           body
         )}
-      </KeyboardAvoidingView>
+      </KeyboardRoomView>
     </SafeAreaView>
   );
 }

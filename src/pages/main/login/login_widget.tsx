@@ -1,6 +1,5 @@
 import { useRef, type ReactNode } from 'react';
 import {
-  KeyboardAvoidingView,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFormFieldValue } from '../../../veyra/form_field_controller';
+import { KeyboardRoomView } from '../../../veyra/keyboard_room_view';
 import { override } from '../../../veyra/theme';
 import { useModel, useSafeSetState } from '../../../veyra/veyra_model';
 import {
@@ -80,7 +80,7 @@ export function LoginWidget() {
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       {/* Shortened by the keyboard's height, as the tab body is: on edge-to-edge Android the
           window no longer shrinks for it, so the lower fields could not be scrolled into view. */}
-      <KeyboardAvoidingView behavior="height" style={styles.avoider}>
+      <KeyboardRoomView style={styles.avoider}>
         {/* A tap that no control takes removes the keyboard focus ("handled" taps keep it). */}
         <ScrollView
           contentContainerStyle={styles.column}
@@ -186,7 +186,7 @@ export function LoginWidget() {
             </ScrollView>
           </ScaleInOnLoad>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardRoomView>
     </View>
   );
 }
