@@ -87,6 +87,15 @@ export function emulatorAdmin(ports: EmulatorPorts | (() => EmulatorPorts)) {
       );
       return Array.isArray(reply.body.users) && reply.body.users.length === 1;
     },
+    /** Records the account's last sign-in at `at` (ms since the epoch): its next tokens say so. */
+    async setLastSignIn(uid: string, at: number): Promise<void> {
+      const reply = await json(
+        'POST',
+        `${auth()}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:update`,
+        { localId: uid, lastLoginAt: String(Math.round(at)) },
+      );
+      if (reply.status !== 200) throw new Error(`accounts:update ${uid}: ${reply.status}`);
+    },
     /** The document's fields in the store's REST encoding, or undefined when it is missing. */
     async document(path: string): Promise<Record<string, Record<string, unknown>> | undefined> {
       const reply = await json('GET', `${documents()}/${path}`);

@@ -209,31 +209,61 @@ describe('account deletion', () => {
     expect(loggedIn()).toBe(true);
   });
 
-  it.each`
-    minutes | deleted  | outcome
-    ${4}    | ${true}  | ${'deletes document and account'}
-    ${6}    | ${false} | ${'changes nothing and asks for a new sign-in'}
-  `('a sign-in $minutes minutes ago $outcome', async ({ minutes, deleted }) => {
-    const { uid } = await createAccount('aged');
-    const stored = await admin.document(`user/${uid}`);
-    const written = await admin.updateTime(`user/${uid}`);
-    // The clock the sign-in time is compared with, moved on past the sign-in.
-    const now = Date.now.bind(Date);
-    jest.spyOn(Date, 'now').mockImplementation(() => now() + minutes * 60_000);
+  /** The stored document and when it was written, to see that a refusal changed nothing. */
+  const storedState = async (uid: string) => ({
+    fields: await admin.document(`user/${uid}`),
+    written: await admin.updateTime(`user/${uid}`),
+  });
 
-    expect(await authManager().deleteUser()).toBe(deleted);
-    expect(await admin.accountExists(uid)).toBe(!deleted);
-    if (deleted) {
-      expect(await admin.document(`user/${uid}`)).toBeUndefined();
-      expect(shown).not.toHaveBeenCalled();
-      return;
-    }
+  async function expectRefusedAsTooOld(
+    uid: string,
+    before: Awaited<ReturnType<typeof storedState>>,
+  ) {
     expect(shownTexts()).toEqual([RECENT_LOGIN_MESSAGE]);
     expect(hidden).toHaveBeenCalled();
-    // Never deleted and written back: the stored document is the one written at sign-up.
-    expect(await admin.document(`user/${uid}`)).toEqual(stored);
-    expect(await admin.updateTime(`user/${uid}`)).toBe(written);
+    expect(await admin.accountExists(uid)).toBe(true);
+    // Never deleted and written back: still the document written at sign-up.
+    expect(await storedState(uid)).toEqual(before);
     expect(loggedIn()).toBe(true);
+  }
+
+  // The device's clock, off or right for the whole test, against the sign-in's age on the backend.
+  it.each`
+    clock  | age  | deleted
+    ${-10} | ${1} | ${true}
+    ${-10} | ${6} | ${false}
+    ${0}   | ${1} | ${true}
+    ${0}   | ${6} | ${false}
+    ${10}  | ${1} | ${true}
+    ${10}  | ${6} | ${false}
+  `(
+    'with the device clock $clock minutes off, a sign-in $age minutes old is deleted: $deleted',
+    async ({ clock, age, deleted }) => {
+      const realNow = Date.now.bind(Date);
+      jest.spyOn(Date, 'now').mockImplementation(() => realNow() + clock * 60_000);
+      const { uid } = await createAccount('aged');
+      const before = await storedState(uid);
+      // The backend dates the sign-in back; the device then holds a token that says so.
+      await admin.setLastSignIn(uid, realNow() - age * 60_000);
+      const { claims } = (await firebaseAuth().currentUser?.getIdTokenResult(true)) ?? {};
+      expect(Number(claims?.iat) - Number(claims?.auth_time)).toBeCloseTo(age * 60, -1);
+
+      expect(await authManager().deleteUser()).toBe(deleted);
+      if (!deleted) return expectRefusedAsTooOld(uid, before);
+      expect(await admin.accountExists(uid)).toBe(false);
+      expect(await admin.document(`user/${uid}`)).toBeUndefined();
+      expect(shown).not.toHaveBeenCalled();
+      await eventually(() => !loggedIn(), 'the signed-out state');
+    },
+  );
+
+  it('reads the age from a new token, not from the one the device got at sign-in', async () => {
+    const { uid } = await createAccount('held');
+    const before = await storedState(uid);
+    // The held token was issued with the sign-in; the backend now counts it 6 minutes old.
+    await admin.setLastSignIn(uid, Date.now() - 6 * 60_000);
+    expect(await authManager().deleteUser()).toBe(false);
+    await expectRefusedAsTooOld(uid, before);
   });
 
   // The service's "disabled" answer makes the auth client sign the account out: the document can

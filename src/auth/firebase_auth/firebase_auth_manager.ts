@@ -27,12 +27,16 @@ const RECENT_LOGIN_WINDOW_MS = 5 * 60 * 1000;
 /** The pauses before each further try at writing a deleted document back. */
 const WRITE_BACK_RETRY_WAITS_MS: readonly number[] = [500, 1000, 2000];
 
-/** Whether the sign-in behind the account's current token is older than the backend allows. */
+/**
+ * Whether the account's sign-in is older than the backend allows. A token issued now carries
+ * both its issue time and the sign-in time on the backend's clock, so the device's own clock,
+ * fast or slow, plays no part.
+ */
 async function signedInTooLongAgo(user: User): Promise<boolean> {
-  const { claims } = await user.getIdTokenResult();
-  // Seconds since the epoch; a token without it is left for the backend to judge.
-  const signedInAt = Number(claims.auth_time) * 1000;
-  return Number.isFinite(signedInAt) && Date.now() - signedInAt > RECENT_LOGIN_WINDOW_MS;
+  const { claims } = await user.getIdTokenResult(true);
+  // Seconds since the epoch; a token without them is left for the backend to judge.
+  const ageMs = (Number(claims.iat) - Number(claims.auth_time)) * 1000;
+  return Number.isFinite(ageMs) && ageMs > RECENT_LOGIN_WINDOW_MS;
 }
 
 /** Writes the copy back, trying again after each wait; false when no try succeeded. */
