@@ -57,8 +57,9 @@ const config: ExpoConfig = {
     backgroundColor: GROUND,
   },
   plugins: [
-    // The native splash covers the JS start with the logo on the splash colour, about as wide
-    // as the root view's own splash draws it (a fifth of a 400 dp screen).
+    // The native splash covers the JS start with the logo on the splash colour. Its image holds
+    // the logo's whole SVG canvas, fitted into `imageWidth` dp at the screen's centre, as the
+    // root view's own splash draws the SVG (a fifth of a 400 dp screen), so the two match.
     [
       'expo-splash-screen',
       {

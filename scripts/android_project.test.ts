@@ -2,6 +2,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { PNG } from 'pngjs';
+
 import {
   gradleProperties,
   manifestPermissions,
@@ -9,6 +11,7 @@ import {
   prebuildAndroid,
   type AndroidProject,
 } from './android_project';
+import { LOGO, logoFrame } from './generate_app_icons';
 
 // Network for the services, the camera and shared storage for the media picker (storage also
 // for the download manager on older Android), vibration for the tab bar's haptics.
@@ -115,4 +118,46 @@ describe('the prebuilt Android project', () => {
     );
     expect([...named].filter((resource) => !provided.has(resource))).toEqual([]);
   });
+
+  it('draws the splash logo as large and where the root view draws it on a 400 dp phone', () => {
+    // Android shows the splash drawable's 288 dp canvas at the screen's centre; xxhdpi is 3 px
+    // a dp. The root view fits the SVG's view box into a fifth of the width, never enlarged.
+    const png = PNG.sync.read(
+      readFileSync(
+        join(project.dir, 'android/app/src/main/res/drawable-xxhdpi/splashscreen_logo.png'),
+      ),
+    );
+    expect(png.width).toBe(288 * 3);
+    const drawn = opaqueBox(png).map((px) => px / 3 - 144);
+
+    const svg = readFileSync(LOGO, 'utf8');
+    const [left, right, top, bottom] = logoFrame(svg, 'viewBox');
+    const scale = Math.min(80 / (right - left), 80 / (bottom - top), 1);
+    const [centreX, centreY] = [(left + right) / 2, (top + bottom) / 2];
+    const [x0, x1, y0, y1] = logoFrame(svg, 'outline');
+    const root = [
+      (x0 - centreX) * scale,
+      (x1 - centreX) * scale,
+      (y0 - centreY) * scale,
+      (y1 - centreY) * scale,
+    ];
+
+    // Within half a dp on every edge.
+    expect(drawn).toEqual(root.map((edge) => expect.closeTo(edge, 0)));
+  });
 });
+
+/** The opaque pixels' box, as [left, right, top, bottom] edges in pixels. */
+function opaqueBox(png: PNG): [number, number, number, number] {
+  const box: [number, number, number, number] = [png.width, 0, png.height, 0];
+  for (let y = 0; y < png.height; y += 1) {
+    for (let x = 0; x < png.width; x += 1) {
+      if (png.data[(y * png.width + x) * 4 + 3] < 128) continue;
+      box[0] = Math.min(box[0], x);
+      box[1] = Math.max(box[1], x + 1);
+      box[2] = Math.min(box[2], y);
+      box[3] = Math.max(box[3], y + 1);
+    }
+  }
+  return box;
+}

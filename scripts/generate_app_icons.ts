@@ -13,7 +13,7 @@ import path from 'node:path';
 import { PNG } from 'pngjs';
 
 const ASSET_DIR = path.join(__dirname, '..', 'assets', 'images');
-const LOGO = path.join(ASSET_DIR, 'Group_4_(1).svg');
+export const LOGO = path.join(ASSET_DIR, 'Group_4_(1).svg');
 const ICON = path.join(ASSET_DIR, 'app_icon.png');
 const ADAPTIVE_FOREGROUND = path.join(ASSET_DIR, 'app_icon_foreground.png');
 const SPLASH_LOGO = path.join(ASSET_DIR, 'splash_logo.png');
@@ -24,7 +24,9 @@ const GROUND = '#1E2426';
 // foreground is cut by a mask, and only a circle of 61 % of its width is always visible.
 const ICON_FILL = 0.62;
 const FOREGROUND_FILL = 0.42;
-// The splash logo is scaled into its box by the splash plugin: the logo fills it.
+// The native splash's logo keeps the SVG's whole canvas, margins included, as the root's splash
+// draws it: with the splash plugin's `imageWidth` equal to the root's logo width, the two logos
+// match in size and place.
 const SPLASH_FILL = 1;
 // Samples per pixel side: 4 x 4 gives smooth edges.
 const SUB = 4;
@@ -154,12 +156,34 @@ function coverage(polygons: Point[][], size: number): Float32Array {
   return cover;
 }
 
-/** The logo scaled so its box takes `fill` of the canvas, centred, over `ground` (or clear). */
-function paintIcon(svg: string, fill: number, ground: string | undefined): Buffer {
-  const shapes = logoShapes(svg);
+/** The box framed: the logo's own outline, or the SVG's view box around it. */
+export type Frame = 'outline' | 'viewBox';
+
+function frameBox(svg: string, shapes: Shape[], frame: Frame): [number, number, number, number] {
+  if (frame === 'viewBox') {
+    const box = /viewBox="([-\d.\s]+)"/.exec(svg)?.[1].trim().split(/\s+/).map(Number);
+    if (box?.length !== 4) throw new Error('logo without a view box');
+    const [x, y, width, height] = box;
+    return [x, x + width, y, y + height];
+  }
   const all = shapes.flatMap((shape) => shape.polygons.flat());
-  const [minX, maxX] = [Math.min(...all.map((p) => p[0])), Math.max(...all.map((p) => p[0]))];
-  const [minY, maxY] = [Math.min(...all.map((p) => p[1])), Math.max(...all.map((p) => p[1]))];
+  return [
+    Math.min(...all.map((p) => p[0])),
+    Math.max(...all.map((p) => p[0])),
+    Math.min(...all.map((p) => p[1])),
+    Math.max(...all.map((p) => p[1])),
+  ];
+}
+
+/** That box in the SVG's units, as [left, right, top, bottom]. */
+export function logoFrame(svg: string, frame: Frame): [number, number, number, number] {
+  return frameBox(svg, logoShapes(svg), frame);
+}
+
+/** The logo scaled so its frame takes `fill` of the canvas, centred, over `ground` (or clear). */
+function paintIcon(svg: string, fill: number, ground: string | undefined, frame: Frame): Buffer {
+  const shapes = logoShapes(svg);
+  const [minX, maxX, minY, maxY] = frameBox(svg, shapes, frame);
   const scale = (SIZE * fill) / Math.max(maxX - minX, maxY - minY);
   const offsetX = (SIZE - (maxX - minX) * scale) / 2 - minX * scale;
   const offsetY = (SIZE - (maxY - minY) * scale) / 2 - minY * scale;
@@ -195,9 +219,9 @@ function paintIcon(svg: string, fill: number, ground: string | undefined): Buffe
 
 function main(): void {
   const svg = readFileSync(LOGO, 'utf8');
-  writeFileSync(ICON, paintIcon(svg, ICON_FILL, GROUND));
-  writeFileSync(ADAPTIVE_FOREGROUND, paintIcon(svg, FOREGROUND_FILL, undefined));
-  writeFileSync(SPLASH_LOGO, paintIcon(svg, SPLASH_FILL, undefined));
+  writeFileSync(ICON, paintIcon(svg, ICON_FILL, GROUND, 'outline'));
+  writeFileSync(ADAPTIVE_FOREGROUND, paintIcon(svg, FOREGROUND_FILL, undefined, 'outline'));
+  writeFileSync(SPLASH_LOGO, paintIcon(svg, SPLASH_FILL, undefined, 'viewBox'));
   const written = [ICON, ADAPTIVE_FOREGROUND, SPLASH_LOGO].map((file) =>
     path.relative(process.cwd(), file),
   );

@@ -8,6 +8,7 @@ import './auth/firebase_auth/node_xhr_for_tests';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type * as FirebaseApp from 'firebase/app';
 import type * as FirebaseAuth from 'firebase/auth';
+import type * as SplashScreen from 'expo-splash-screen';
 import type * as ReactModule from 'react';
 import type * as ReactNative from 'react-native';
 import type * as Testing from '@testing-library/react-native/pure';
@@ -23,11 +24,39 @@ emulatorsOfTheRun();
 /**
  * The modules of one start of the app, with the device store kept from the start before. The
  * host's renderer is the test renderer here: what `runApplication` renders lands on `screen`.
+ * `nativeSplash` lists what the app asked of the platform's splash, in order.
  */
-function freshStart() {
+function freshStart(change: { firestoreEmulator?: string } = {}) {
   jest.resetModules();
   jest.dontMock('./start_up');
   jest.doMock('@react-native-async-storage/async-storage', () => AsyncStorage);
+  const nativeSplash: ('held' | 'hidden')[] = [];
+  jest.doMock('expo-splash-screen', () => {
+    const actual: typeof SplashScreen = jest.requireActual('expo-splash-screen');
+    return {
+      ...actual,
+      preventAutoHideAsync: () => {
+        nativeSplash.push('held');
+        return actual.preventAutoHideAsync();
+      },
+      hide: () => {
+        nativeSplash.push('hidden');
+        actual.hide();
+      },
+      hideAsync: () => {
+        nativeSplash.push('hidden');
+        return actual.hideAsync();
+      },
+    };
+  });
+  if (change.firestoreEmulator === undefined) jest.dontMock('./config');
+  else {
+    const firestoreEmulator = change.firestoreEmulator;
+    jest.doMock('./config', () => {
+      const { config } = jest.requireActual('./config');
+      return { config: { ...config, firebase: { ...config.firebase, firestoreEmulator } } };
+    });
+  }
   const testing: typeof Testing = require('@testing-library/react-native/pure');
   const React: typeof ReactModule = require('react');
   // Expo registers a stand-in root under 'main' in development builds only; the release build
@@ -56,7 +85,7 @@ function freshStart() {
     const { deleteApp, getApps }: typeof FirebaseApp = require('firebase/app');
     await Promise.all(getApps().map((app) => deleteApp(app)));
   };
-  return { testing, AppRegistry, rendered, stop };
+  return { testing, AppRegistry, rendered, nativeSplash, stop };
 }
 
 const LONG = { timeout: 15_000 };
@@ -81,21 +110,31 @@ describe('the entry point on Android', () => {
     expect(AppRegistry.getRunnable('main')).toBeDefined();
   });
 
+  // The platform's splash stays up from the bundle's evaluation until the root's splash has
+  // drawn its logo (or, should the logo never show, until the root's splash ends).
   it.each`
-    session         | home
-    ${'signed out'} | ${'the sign-in page'}
-    ${'signed in'}  | ${'the image studio'}
+    session         | logo             | home
+    ${'signed out'} | ${'shown'}       | ${'the sign-in page'}
+    ${'signed in'}  | ${'shown'}       | ${'the image studio'}
+    ${'signed in'}  | ${'never shown'} | ${'the image studio'}
   `(
-    'runs when the host starts it at once: the splash, then $home ($session)',
-    async ({ session }) => {
+    'runs when the host starts it at once: the splash, then $home ($session, logo $logo)',
+    async ({ session, logo }) => {
       if (session === 'signed in') await signUpOnAnEarlierStart();
-      const { testing, AppRegistry, rendered, stop } = freshStart();
+      const { testing, AppRegistry, rendered, nativeSplash, stop } = freshStart();
       require('../index');
+      expect(nativeSplash).toEqual(['held']);
       AppRegistry.runApplication('main', { rootTag: 1, initialProps: {} });
       expect(rendered).toHaveLength(1);
       await rendered[0];
 
       await testing.screen.findByTestId('splash', {}, LONG);
+      // Start-up has run and the root's splash is rendered, but its logo is not on screen yet.
+      expect(nativeSplash).toEqual(['held']);
+      if (logo === 'shown') {
+        await testing.fireEvent(testing.screen.getByLabelText('Zelvane'), 'display');
+        expect(nativeSplash).toEqual(['held', 'hidden']);
+      }
       if (session === 'signed in') {
         await testing.waitFor(
           () => expect(testing.screen.queryByTestId('splash')).toBeNull(),
@@ -106,9 +145,28 @@ describe('the entry point on Android', () => {
         await testing.screen.findByText('Continue as guest', {}, LONG);
         expect(testing.screen.queryByTestId('splash')).toBeNull();
       }
+      // Held once; hidden by the time the splash has given way.
+      expect(nativeSplash.join(' ')).toMatch(/^held( hidden)+$/);
       await stop();
     },
   );
+
+  it('hides the platform splash once the error screen of a failed start is laid out', async () => {
+    const { testing, AppRegistry, rendered, nativeSplash, stop } = freshStart({
+      firestoreEmulator: 'nowhere',
+    });
+    require('../index');
+    AppRegistry.runApplication('main', { rootTag: 1, initialProps: {} });
+    await rendered[0];
+
+    await testing.screen.findByText('Zelvane could not start', {}, LONG);
+    expect(nativeSplash).toEqual(['held']);
+    await testing.fireEvent(testing.screen.getByTestId('start-up-error'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } },
+    });
+    expect(nativeSplash).toEqual(['held', 'hidden']);
+    await stop();
+  });
 });
 
 /** A start that creates an account, so that the device store holds its session. */

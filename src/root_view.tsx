@@ -13,6 +13,7 @@ import {
 } from './auth/firebase_auth/firebase_user_provider';
 import { loadFirestoreApi } from './backend/firebase/firebase_config';
 import { preloadLaterPages } from './later_page';
+import { releaseNativeSplash } from './native_splash';
 import { registerRouteTable, routeTable } from './routes/route_table';
 import { beginStartUp } from './start_up';
 import type { VYAppState } from './app_state';
@@ -33,8 +34,9 @@ type StartUp =
   | { phase: 'failed'; message: string };
 
 /**
- * The registered root: the splash's colour while start-up runs, then the UI with the application
- * state provided to every page (or what stopped the start-up).
+ * The registered root: the splash's colour while start-up runs (under the platform's splash, which
+ * stays up), then the UI with the application state provided to every page (or what stopped the
+ * start-up).
  */
 export function Bootstrap() {
   const [startUpState, setStartUpState] = useState<StartUp>({ phase: 'starting' });
@@ -69,15 +71,22 @@ export function Bootstrap() {
 
 function StartUpError({ message }: { message: string }) {
   return (
-    <View style={[styles.splash, styles.error]}>
+    <View
+      testID="start-up-error"
+      style={[styles.splash, styles.error]}
+      onLayout={releaseNativeSplash}
+    >
       <Text style={styles.errorTitle}>Zelvane could not start</Text>
       <Text style={styles.errorText}>{message}</Text>
     </View>
   );
 }
 
+/** The root's splash; the platform's splash gives way once its logo is on screen. */
 export function Splash() {
   const { width } = useWindowDimensions();
+  // Should the logo never show, the platform's splash still goes when this one does.
+  useEffect(() => releaseNativeSplash, []);
   return (
     <View testID="splash" style={styles.splash}>
       <Image
@@ -85,6 +94,8 @@ export function Splash() {
         source={require('../assets/images/Group_4_(1).svg')}
         style={{ width: width * 0.2, height: width * 0.2 }}
         contentFit="scale-down"
+        onDisplay={releaseNativeSplash}
+        onError={releaseNativeSplash}
       />
     </View>
   );
