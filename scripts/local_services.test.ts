@@ -43,11 +43,21 @@ function processes(): ProcessInfo[] {
   return found;
 }
 
-/** Every process in the process groups led by this process's children. */
-function childGroups(): ProcessInfo[] {
+/** The process groups led by this process's children. */
+function childGroupIds(all: readonly ProcessInfo[] = processes()): Set<number> {
+  return new Set(all.filter((p) => p.ppid === process.pid).map((p) => p.pid));
+}
+
+/**
+ * Every process in the groups led by this process's children that `start` added. Run in one
+ * process with Jest, the emulators of its global setup are children of this process too.
+ */
+async function startedBy<T>(start: () => Promise<T>): Promise<[T, ProcessInfo[]]> {
+  const before = childGroupIds();
+  const value = await start();
   const all = processes();
-  const groups = new Set(all.filter((p) => p.ppid === process.pid).map((p) => p.pid));
-  return all.filter((p) => groups.has(p.pgid));
+  const groups = [...childGroupIds(all)].filter((group) => !before.has(group));
+  return [value, all.filter((p) => groups.includes(p.pgid))];
 }
 
 const base = (ports: { auth: number; firestore: number }) => ({
@@ -116,8 +126,7 @@ describe('the Auth and Firestore emulators', () => {
   const log: string[] = [];
 
   beforeAll(async () => {
-    emulators = await startEmulators({ log: (line) => log.push(line) });
-    started = childGroups();
+    [emulators, started] = await startedBy(() => startEmulators({ log: (line) => log.push(line) }));
   }, START_TIMEOUT_MS);
 
   afterAll(async () => {
@@ -279,8 +288,7 @@ describe('startLocalServices', () => {
   let started: ProcessInfo[] = [];
 
   beforeAll(async () => {
-    services = await startLocalServices({ log: () => {} });
-    started = childGroups();
+    [services, started] = await startedBy(() => startLocalServices({ log: () => {} }));
   }, START_TIMEOUT_MS);
 
   afterAll(async () => {
