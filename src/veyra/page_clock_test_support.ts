@@ -25,3 +25,21 @@ export async function advance(ms: number): Promise<void> {
     await jest.advanceTimersByTimeAsync(ms);
   });
 }
+
+/**
+ * Counts how often the timers set from here on for `ms` run out; `stop` puts the clock's own
+ * `setTimeout` back.
+ */
+export function countTimerRuns(ms: number): { runs: jest.Mock; stop(): void } {
+  const runs = jest.fn();
+  const setTimer = globalThis.setTimeout;
+  const spy = jest.spyOn(globalThis, 'setTimeout').mockImplementation(((
+    action: () => void,
+    delay?: number,
+  ) =>
+    setTimer(() => {
+      if (delay === ms) runs();
+      action();
+    }, delay)) as typeof setTimeout);
+  return { runs, stop: () => spy.mockRestore() };
+}

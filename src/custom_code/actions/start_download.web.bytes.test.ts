@@ -41,6 +41,12 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
+  // The clock keeps real time for the request; the address's late revocation is run out by the
+  // test instead of outliving it.
+  jest.useFakeTimers({
+    advanceTimers: true,
+    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'],
+  });
   saved = [];
   dom = new JSDOM('<!DOCTYPE html><body></body>');
   globals.document = dom.window.document;
@@ -54,6 +60,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   globals.URL = platformUrl;
   delete globals.document;
@@ -69,5 +76,14 @@ describe('startDownload in the browser, from a served file', () => {
     const blob = resolveObjectURL(href);
     if (blob === undefined) throw new Error(`${href} holds no file`);
     expect(Buffer.from(await blob.arrayBuffer()).equals(FILE)).toBe(true);
+  });
+
+  it('keeps the address while the browser may still be taking the file, then lets it go', async () => {
+    await expect(startDownload(`${base}/a.wav`, 'audio.wav')).resolves.toBe(true);
+    const [{ href }] = saved;
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(resolveObjectURL(href)).toBeDefined();
+    await jest.runOnlyPendingTimersAsync();
+    expect(resolveObjectURL(href)).toBeUndefined();
   });
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { VYAppState } from '../../../app_state';
 import { fakeDownloadManager } from '../../../custom_code/actions/download_manager_test_support';
 import { AppNavigator } from '../../../veyra/navigation/app_navigator';
-import { advance, pagesOnFakeClock } from '../../../veyra/page_clock_test_support';
+import { advance, countTimerRuns, pagesOnFakeClock } from '../../../veyra/page_clock_test_support';
 import { V3AudioWidget } from './v3_audio_widget';
 
 jest.mock('react-native-blob-util', () => ({ __esModule: true, default: { config: jest.fn() } }));
@@ -103,6 +103,19 @@ describe('V3AudioWidget', () => {
 
     await fireEvent.changeText(promptField(), 'x'.repeat(500));
     expect(promptField()).toHaveDisplayValue('x'.repeat(400));
+  });
+
+  it('drops the pending wait of the prompt when the page goes', async () => {
+    const timers = countTimerRuns(1000);
+    try {
+      await renderPage();
+      await fireEvent.changeText(promptField(), 'rain');
+      await screen.unmount();
+      await advance(1000);
+      expect(timers.runs).not.toHaveBeenCalled();
+    } finally {
+      timers.stop();
+    }
   });
 
   it('while a run is busy: two blanks for a title and a closed drop-down', async () => {

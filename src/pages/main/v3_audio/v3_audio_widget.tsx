@@ -15,7 +15,7 @@ import { VeyraChoiceChips, type ChipStyle } from '../../../veyra/veyra_choice_ch
 import type { AsyncAction } from '../../../veyra/press_guard';
 import { sameProps } from '../../../veyra/same_props';
 import { useModel, usePageRedraws } from '../../../veyra/veyra_model';
-import { DebounceTimers } from '../v3_image/debounce_timers';
+import { type DebounceTimers, useDebounceTimers } from '../v3_image/debounce_timers';
 import { PromptsRow } from '../v3_image/widgets/prompts_row';
 import { StudioProgressBar } from '../v3_image/widgets/studio_progress_bar';
 import { openSoundPrompt, openSoundSheet } from './audio_sheets';
@@ -88,7 +88,7 @@ export function V3AudioWidget() {
   const model = useModel(() => new V3AudioModel());
   const { setState: safeSetState, redrawRun, revision } = usePageRedraws();
   const redraw = useCallback(() => safeSetState(), [safeSetState]);
-  const [debounce] = useState(() => new DebounceTimers());
+  const debounce = useDebounceTimers();
   const built = buildAudioModel(model);
   const panel = model.choiceChipsSoundValue;
   const onStart = useCallback(() => {

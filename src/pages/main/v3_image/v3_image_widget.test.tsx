@@ -5,7 +5,7 @@ import { VYAppState } from '../../../app_state';
 import { fakeDownloadManager } from '../../../custom_code/actions/download_manager_test_support';
 import * as nativeDriver from '../../../veyra/native_driver';
 import { AppNavigator } from '../../../veyra/navigation/app_navigator';
-import { advance, pagesOnFakeClock } from '../../../veyra/page_clock_test_support';
+import { advance, countTimerRuns, pagesOnFakeClock } from '../../../veyra/page_clock_test_support';
 import { colorFromArgb } from '../../../veyra/veyra_util';
 import { V3ImageWidget } from './v3_image_widget';
 
@@ -113,6 +113,19 @@ describe('V3ImageWidget', () => {
       expect(screen.getByRole('button', { name: 'Clear prompt' })).toBeOnTheScreen();
       await advance(1);
       expect(screen.queryByRole('button', { name: 'Clear prompt' })).toBeNull();
+    });
+
+    it('drops the pending 2000 ms wait when the page goes', async () => {
+      const timers = countTimerRuns(2000);
+      try {
+        await renderPage();
+        await fireEvent.changeText(promptField(), 'a');
+        await screen.unmount();
+        await advance(2000);
+        expect(timers.runs).not.toHaveBeenCalled();
+      } finally {
+        timers.stop();
+      }
     });
   });
 

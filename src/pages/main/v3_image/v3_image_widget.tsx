@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { VYAppState } from '../../../app_state';
@@ -7,7 +7,7 @@ import { StudioPage, StudioTabs } from '../../../v3_components/media_studio/stud
 import { StudioPromptField } from '../../../v3_components/media_studio/studio_prompt_field';
 import { sameProps } from '../../../veyra/same_props';
 import { useModel, usePageRedraws } from '../../../veyra/veyra_model';
-import { DebounceTimers } from './debounce_timers';
+import { type DebounceTimers, useDebounceTimers } from './debounce_timers';
 import { ToolPanel } from './panels/tool_panel';
 import { startToolRun } from './start_tool_run';
 import { openPromptView, openRecentResultSheet } from './studio_sheets';
@@ -48,7 +48,7 @@ export function V3ImageWidget() {
   const model = useModel(() => new V3ImageModel());
   const { setState: safeSetState, redrawRun, revision } = usePageRedraws();
   const redraw = useCallback(() => safeSetState(), [safeSetState]);
-  const [debounce] = useState(() => new DebounceTimers());
+  const debounce = useDebounceTimers();
   const built = buildModel(model);
   const tool = built.selectedTool;
   const tab = model.settingsTab;
