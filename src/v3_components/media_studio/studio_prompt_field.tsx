@@ -1,7 +1,8 @@
-import { useState, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FormFieldController, useFormFieldValue } from '../../veyra/form_field_controller';
+import { useGrowingFieldHeight } from '../../veyra/growing_field_height';
 import { CloseIcon } from '../../veyra/icons/close_icon';
 import { override } from '../../veyra/theme';
 import { studioPalette } from '../editor_sheet/studio_palette';
@@ -53,17 +54,17 @@ export function StudioPromptField({
   maxLength,
 }: StudioPromptFieldProps) {
   const text = useFormFieldValue(controller);
-  const [contentHeight, setContentHeight] = useState(0);
-  // The field has no padding of its own, so its content height is its text's on every platform
-  // and following it cannot feed back into it.
-  const height = Math.max(minLines * LINE_HEIGHT, Math.ceil(contentHeight));
+  const grow = useGrowingFieldHeight(text, minLines * LINE_HEIGHT);
 
   return (
     <View style={styles.box}>
       <Text style={labelStyle}>Prompt</Text>
       <View style={styles.row}>
         <TextInput
-          ref={inputRef}
+          ref={(input) => {
+            if (inputRef) inputRef.current = input;
+            grow.attach(input);
+          }}
           accessibilityLabel="Prompt"
           multiline
           maxLength={maxLength}
@@ -73,12 +74,12 @@ export function StudioPromptField({
             controller.setValue(maxLength === undefined ? next : next.slice(0, maxLength));
             onChanged();
           }}
-          onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+          onContentSizeChange={grow.onContentSizeChange}
           scrollEnabled={false}
           placeholder={placeholder}
           placeholderTextColor={studioPalette.hint}
           textAlignVertical="top"
-          style={[textStyle, styles.input, { height }]}
+          style={[textStyle, styles.input, { height: grow.height }]}
         />
         {showClear ? (
           <Pressable

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { FocusNode } from '../../../v3_components/editor_sheet/focus_node';
 import { useFormFieldValue, type FormFieldController } from '../../../veyra/form_field_controller';
+import { useGrowingFieldHeight } from '../../../veyra/growing_field_height';
 import { VisibilityOffOutlinedIcon } from '../../../veyra/icons/visibility_off_outlined_icon';
 import { VisibilityOutlinedIcon } from '../../../veyra/icons/visibility_outlined_icon';
 import { override } from '../../../veyra/theme';
@@ -24,13 +25,16 @@ interface FieldProps {
 /** The address as typed: never obscured, wrapping onto as many lines as it needs. */
 export function EmailField({ controller, focusNode, hint }: FieldProps) {
   const text = useFormFieldValue(controller);
-  // Grows with its wrapped lines (a browser's text area keeps its height by itself).
-  const [contentHeight, setContentHeight] = useState(0);
+  // Grows with its wrapped lines.
+  const grow = useGrowingFieldHeight(text, LINE_FIELD_HEIGHT);
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.box, focused && styles.focused]}>
       <TextInput
-        ref={(input) => focusNode.attach(input)}
+        ref={(input) => {
+          focusNode.attach(input);
+          grow.attach(input);
+        }}
         value={text}
         onChangeText={(next) => controller.setValue(next)}
         placeholder={hint}
@@ -40,10 +44,10 @@ export function EmailField({ controller, focusNode, hint }: FieldProps) {
         numberOfLines={1}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+        onContentSizeChange={grow.onContentSizeChange}
         autoCapitalize="none"
         autoCorrect={false}
-        style={[fieldText, styles.input, { height: Math.max(LINE_FIELD_HEIGHT, contentHeight) }]}
+        style={[fieldText, styles.input, { height: grow.height }]}
       />
     </View>
   );

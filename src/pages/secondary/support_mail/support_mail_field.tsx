@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { FocusNode } from '../../../v3_components/editor_sheet/focus_node';
 import { FormFieldController, useFormFieldValue } from '../../../veyra/form_field_controller';
+import { useGrowingFieldHeight } from '../../../veyra/growing_field_height';
 import { CancelIcon } from '../../../veyra/icons/cancel_icon';
 import { override } from '../../../veyra/theme';
 import { secondaryPalette } from '../secondary_palette';
@@ -55,15 +56,17 @@ export function SupportMailField({
 }: SupportMailFieldProps) {
   const text = useFormFieldValue(controller);
   const [focused, setFocused] = useState(false);
-  const [contentHeight, setContentHeight] = useState(0);
+  const grow = useGrowingFieldHeight(text, minLines * LINE_HEIGHT);
   const floating = focused || text !== '';
-  const height = Math.max(minLines * LINE_HEIGHT, Math.ceil(contentHeight));
   return (
     <View style={[styles.box, focused ? styles.focused : null]}>
       <View style={styles.column}>
         <Text style={floating ? floatingLabel : restingLabel}>{label}</Text>
         <TextInput
-          ref={(input) => focusNode.attach(input)}
+          ref={(input) => {
+            focusNode.attach(input);
+            grow.attach(input);
+          }}
           accessibilityLabel={label}
           multiline
           value={text}
@@ -73,12 +76,12 @@ export function SupportMailField({
           }}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+          onContentSizeChange={grow.onContentSizeChange}
           scrollEnabled={false}
           placeholder={floating ? hint : undefined}
           placeholderTextColor={secondaryPalette.dimText}
           textAlignVertical="top"
-          style={[textStyle, styles.input, { height }]}
+          style={[textStyle, styles.input, { height: grow.height }]}
         />
       </View>
       {showClear ? (
