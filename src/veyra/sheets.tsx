@@ -5,7 +5,6 @@ import {
   Pressable,
   StyleSheet,
   TouchableWithoutFeedback,
-  View,
   type GestureResponderEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { focusedTextInput } from './focused_text_input';
 import { closeRoute, liveRouteIds, navigationRef } from './navigation/navigation_ref';
 import { KeyboardRoomView } from './keyboard_room_view';
 import { useKeyboardShown } from './keyboard_top';
+import { SheetPanel } from './sheet_panel';
 
 export interface SheetOptions {
   /** Drag down to close (default true). */
@@ -108,14 +108,12 @@ export function SheetRoute({ id }: { id: string }) {
         onPress={sheet.options.dismissOnTapAbove ? () => close() : undefined}
       />
       <TouchableWithoutFeedback onPress={dismissKeyboardUnlessOnField} accessible={false}>
-        <View
-          style={[
-            sheet.options.fullHeight ? styles.panelFull : styles.panel,
-            { paddingBottom: keyboardShown ? 0 : bottomInset },
-          ]}
+        <SheetPanel
+          fullHeight={sheet.options.fullHeight}
+          style={{ paddingBottom: keyboardShown ? 0 : bottomInset }}
         >
           {sheet.render({ close })}
-        </View>
+        </SheetPanel>
       </TouchableWithoutFeedback>
     </KeyboardRoomView>
   );
@@ -147,6 +145,4 @@ export function StaleRoute() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: { maxHeight: '90%', width: '100%' },
-  panelFull: { maxHeight: '100%', width: '100%' },
 });
